@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import App from './App.vue'
+import { appConfiguration } from './pages.config'
+import { pages, startBrowserHistory } from './platform'
+import { installRejectionFilter } from './platform/rejections'
+import { installMembers } from './common/members'
+import { makeStore } from './store'
+import './styles/base.css'
+
+installRejectionFilter()
+pages.configure(appConfiguration)
+const store = makeStore()
+const app = createApp(App)
+installMembers(app, store)
+app.mount('#app')
+void startBrowserHistory()

@@ -1,0 +1,12 @@
+// The phone layer as pages see it. Each service is one module with one contract.
+export { pages, NavigationRefusal, startBrowserHistory } from './pages'
+export { safeDecode, parseQuery } from './query'
+export { tabs } from './tabs'
+export { storage, keptStorage, StorageError } from './storage'
+export { http, formEncode } from './http'
+export { feedback } from './feedback'
+export { device } from './device'
+export { app } from './app'
+export { events } from './events'
+export { getApp } from './app-record'
+export { assetUrl } from './assets'

@@ -1,0 +1,43 @@
+// Every value the app calls "a setting", fed by build-time environment
+// variables. Defaults point at the local stand-in server (same origin through
+// the dev/preview proxy), so the app runs end to end on a fresh machine.
+const env = import.meta.env as Record<string, string | undefined>
+
+function pick(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+export const settings = {
+  /** Origin of the main and salary APIs; "" means the page's own origin. */
+  serverOrigin: pick('VITE_SERVER_ORIGIN', ''),
+  /** Origin of the map service's web interface. */
+  mapOrigin: pick('VITE_MAP_ORIGIN', ''),
+  mapKey: pick('VITE_MAP_KEY', 'standin-map-key'),
+  wxAppId: pick('VITE_WX_APP_ID', 'wx-standin-miniapp'),
+  wxGzhAppId: pick('VITE_WX_GZH_APP_ID', 'wx-standin-gzh'),
+  /** The web app's address used in share links. */
+  shareWebUrl: pick('VITE_SHARE_WEB_URL', 'http://127.0.0.1:5173/'),
+  shareImg: pick('VITE_SHARE_IMG', '/static/images/share.png'),
+  shareMiniProgramId: pick('VITE_SHARE_MP_ID', 'gh_standin'),
+  packageName: pick('VITE_PACKAGE_NAME', 'com.zembrol.app'),
+  appStoreId: pick('VITE_APP_STORE_ID', '1000000000'),
+  hotline: pick('VITE_HOTLINE', '400-000-0000'),
+  slogan: pick('VITE_SLOGAN', '建筑装修找活招工 就上Zembrol网'),
+  registrationNumber: pick('VITE_REGISTRATION_NUMBER', '湘ICP备00000000号'),
+  /** Route under which the chat kit expects the app's conversation list. */
+  chatListRoute: pick('VITE_CHAT_LIST_ROUTE', 'pages/chat/list/list'),
+  /** Addresses of the legal documents shown in web views. */
+  legalPactUrl: pick('VITE_LEGAL_PACT_URL', '/legal/pact.html'),
+  legalPrivacyUrl: pick('VITE_LEGAL_PRIVACY_URL', '/legal/privacy.html'),
+  legalLicenceUrl: pick('VITE_LEGAL_LICENCE_URL', '/legal/yyzz.html'),
+  /** Hosts whose pages banners may open in the web view. */
+  trustedWebHosts: pick('VITE_TRUSTED_WEB_HOSTS', '127.0.0.1,localhost').split(','),
+  /** Link to a map site for the map view of a point. */
+  mapSiteUrl: pick('VITE_MAP_SITE_URL', 'https://map.example.com/marker'),
+  defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1'),
+  defaultCardId: pick('VITE_DEFAULT_CARD_ID', '1'),
+  defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '1'),
+}
+
+export type Settings = typeof settings

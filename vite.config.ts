@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { designPx } from './build/postcss-design-px'
+
+const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
+// the stand-in answers the main API, the salary API, the map service and the legal pages
+const proxy = Object.fromEntries(['/zembrol-api6', '/v3', '/legal', '/__standin'].map((p) => [p, standin]))
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [designPx()] } },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
+  build: { chunkSizeWarningLimit: 1500 },
+})
