@@ -13,6 +13,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
+      reporters: ['default', 'json'],
+      outputFile: { json: 'test-results/unit.json' },
       onUnhandledError(error) {
         if (EXPECTED_REJECTIONS.has((error as Error)?.name)) return false
       },
