@@ -27,6 +27,8 @@ export const settings = {
   registrationNumber: pick('VITE_REGISTRATION_NUMBER', '湘ICP备00000000号'),
   /** Route under which the chat kit expects the app's conversation list. */
   chatListRoute: pick('VITE_CHAT_LIST_ROUTE', 'pages/chat/list/list'),
+  /** Address of the chat kit's cloud side. */
+  chatCloudUrl: pick('VITE_CHAT_CLOUD_URL', '/chat-kit'),
   /** Addresses of the legal documents shown in web views. */
   legalPactUrl: pick('VITE_LEGAL_PACT_URL', '/legal/pact.html'),
   legalPrivacyUrl: pick('VITE_LEGAL_PRIVACY_URL', '/legal/privacy.html'),
