@@ -34,6 +34,9 @@ function loadStorage(): void {
     return
   }
   for (const key of keys) {
+    // an entry already in memory may have been changed in place by its reader
+    // (a widened area); a later instance must not put the stored copy back
+    if (shared.map.has(key)) continue
     try {
       shared.map.set(key, storage.get(key))
     } catch {
