@@ -1,7 +1,19 @@
 // The stand-in's in-memory state. Handlers change it; `resetStore()` puts
 // back what the fixtures say. Areas and categories never change and are read
 // from the fixtures directly (see areas.ts).
-import { posterSeeds, sysParams, userSeeds, type Poster, type SysParam, type UserSeed } from './fixtures'
+import {
+  commentSeeds,
+  posterSeeds,
+  revealSeeds,
+  seedPosterId,
+  sysParams,
+  userSeeds,
+  type Poster,
+  type SysParam,
+  type UserSeed,
+} from './fixtures'
+import { emptyChatCloud, type ChatCloud } from './chatCloud'
+import { dateText } from './dates'
 import { hashPassword, type PasswordHash } from './passwords'
 import { readSettings } from './settings'
 
@@ -16,6 +28,27 @@ export interface StoredUpload {
   userId: string
 }
 
+export interface StoredComment {
+  id: string
+  posterId: string
+  /** 1 comment, 2 complaint */
+  type: 1 | 2
+  userId: string
+  showName: string
+  headImg: string
+  content: string
+  createDate: string
+  /** shown to everyone once reviewed; the writer sees it at once */
+  approved: boolean
+}
+
+export interface StoredFavorite {
+  /** the favorites word: poster, jixie, jixie_qiuzu, card */
+  type: string
+  busId: string
+  createTime: number
+}
+
 export interface Store {
   users: Map<string, StoredUser>
   /** session token → user id */
@@ -24,6 +57,38 @@ export interface Store {
   params: Map<string, SysParam>
   /** upload id → picture */
   uploads: Map<string, StoredUpload>
+  /** user id → posting id → time (ms) of the paid phone reveal */
+  reveals: Map<string, Map<string, number>>
+  comments: StoredComment[]
+  /** user id → kept listings */
+  favorites: Map<string, StoredFavorite[]>
+  /** the chat kit's cloud side */
+  chat: ChatCloud
+}
+
+const DAY_MS = 86_400_000
+
+function seedReveals(now: number): Map<string, Map<string, number>> {
+  const out = new Map<string, Map<string, number>>()
+  for (const r of revealSeeds) {
+    if (!out.has(r.userId)) out.set(r.userId, new Map())
+    out.get(r.userId)!.set(seedPosterId(r.posterIndex), now - r.daysAgo * DAY_MS)
+  }
+  return out
+}
+
+function seedComments(now: number): StoredComment[] {
+  return commentSeeds.map((c, i) => ({
+    id: String(i + 1),
+    posterId: seedPosterId(c.posterIndex),
+    type: c.type,
+    userId: '',
+    showName: c.showName,
+    headImg: c.headImg,
+    content: c.content,
+    createDate: dateText(now - c.daysAgo * DAY_MS),
+    approved: true,
+  }))
 }
 
 // hashing is slow on purpose; tests reset often, so each seed hash is made once
@@ -47,6 +112,10 @@ function seed(): Store {
     posters: structuredClone([...posterSeeds]),
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
+    reveals: seedReveals(Date.now()),
+    comments: seedComments(Date.now()),
+    favorites: new Map(),
+    chat: emptyChatCloud(),
   }
 }
 

@@ -2,9 +2,12 @@
 import type { Routes } from '../router'
 import { registerAbout } from './about'
 import { registerAddress } from './address'
+import { registerChatKit } from './chatKit'
+import { registerFavorites } from './favorites'
 import { registerFiles } from './files'
 import { registerImg } from './img'
 import { registerMap } from './map'
+import { registerPoster } from './poster'
 import { registerUser } from './user'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
@@ -14,4 +17,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAddress(routes)
   registerImg(routes)
   registerUser(routes)
+  registerPoster(routes)
+  registerFavorites(routes)
+  registerChatKit(routes)
 }

@@ -1,9 +1,12 @@
 // "user" family: the signed-in user's own record.
+import { text } from '../body'
+import { issueChatToken } from '../chatCloud'
 import type { Ctx } from '../env'
-import { ok } from '../reply'
+import { maskPhone } from '../postings'
+import { fail, ok } from '../reply'
 import type { RouteFamily } from '../router'
 import { requireUser } from '../session'
-import type { StoredUser } from '../store'
+import { store, type StoredUser } from '../store'
 import { absoluteUrl } from '../urls'
 
 /** The record as the app reads it: no password, no balances it does not show. */
@@ -27,6 +30,29 @@ export function userInfo(c: Ctx, u: StoredUser) {
   }
 }
 
+/** Another user's public record: the phone stays masked, only live postings are listed. */
+export function publicProfile(c: Ctx, u: StoredUser) {
+  const posters = store.posters
+    .filter((p) => p.userId === u.id && p.status === 1)
+    .map(({ id, type, title, updateDate }) => ({ id, type, title, updateDate }))
+  return {
+    id: u.id,
+    showName: u.showName,
+    headImg: absoluteUrl(c, u.headImg),
+    approve: u.approve,
+    phone: maskPhone(u.phone),
+    ...(posters.length ? { posterList: posters } : {}),
+  }
+}
+
 export const registerUser: RouteFamily = ({ api }) => {
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
+
+  api.post('/user/findByUserId', (c) => {
+    const u = store.users.get(text(c, 'userId'))
+    return u ? ok(publicProfile(c, u)) : fail('用户不存在')
+  })
+
+  // the chat kit trades this token once, within minutes, for its own session
+  api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(store.chat, requireUser(c).id)))
 }
