@@ -1,7 +1,7 @@
 // The chat kit as the browser has it: a client of the chat cloud that the
 // stand-in server plays. It keeps its own session (issued for the app
 // server's chat token) in storage, so clearing the app's data logs it out.
-import { request } from './http'
+import { http } from './http'
 import { storage } from './storage'
 import { settings } from '@/settings'
 import {
@@ -34,7 +34,7 @@ async function call<T extends ChatAnswer>(op: string, body: Record<string, unkno
   if (withSession && s) header['x-chat-session'] = s.session
   let res
   try {
-    res = await request<T>({ url: `${settings.chatCloudUrl}/${op}`, method: 'POST', data: body, header })
+    res = await http.request<T>({ url: `${settings.chatCloudUrl}/${op}`, method: 'POST', data: body, header })
   } catch (e) {
     throw new ChatError({ errCode: 'network', errSubject: 'chat-cloud', errMsg: (e as { errMsg?: string }).errMsg ?? '请求服务失败' })
   }
