@@ -89,6 +89,15 @@ function seedComments(now: number): StoredComment[] {
     createDate: dateText(now - c.daysAgo * DAY_MS),
     approved: true,
   }))
+  /** push client id → the device that registered it */
+  pushClients: Map<string, StoredPushClient>
+}
+
+export interface StoredPushClient {
+  /** the app's device text */
+  type: string
+  /** the signed-in user at registration, if any */
+  userId: string | null
 }
 
 // hashing is slow on purpose; tests reset often, so each seed hash is made once
@@ -116,6 +125,7 @@ function seed(): Store {
     comments: seedComments(Date.now()),
     favorites: new Map(),
     chat: emptyChatCloud(),
+    pushClients: new Map(),
   }
 }
 

@@ -9,6 +9,7 @@ import { registerImg } from './img'
 import { registerMap } from './map'
 import { registerPoster } from './poster'
 import { registerUser } from './user'
+import { registerUserLogin } from './userLogin'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -20,4 +21,5 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerPoster(routes)
   registerFavorites(routes)
   registerChatKit(routes)
+  registerUserLogin(routes)
 }

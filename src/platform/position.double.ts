@@ -1,31 +1,28 @@
-// Test double of the position service: plays scripted answers and faults.
+// Test double of the position service: plays scripted fixes and faults.
+// `restore()` puts the browser's service back.
 import type { LngLat } from './gcj02'
-import { PositionFailure, type PositionFailureKind, type PositionService } from './position'
+import { installPosition, makeBrowserPosition, PositionFailure, type PositionFailureKind } from './position'
 
-export interface PositionDouble extends PositionService {
+export interface PositionRecorder {
   calls: number
-  /** Every later call answers this fix (GCJ-02). */
-  answer(fix: LngLat): void
-  /** Every later call fails this way. */
-  fail(kind: PositionFailureKind): void
+  /** what the next calls answer: a GCJ-02 fix, or a fault */
+  next: LngLat | PositionFailureKind
+  restore(): void
 }
 
-export function makePositionDouble(first: LngLat | PositionFailureKind = 'refused'): PositionDouble {
-  let next: LngLat | PositionFailureKind = first
-  const d: PositionDouble = {
+export function fakePosition(first: LngLat | PositionFailureKind = 'refused'): PositionRecorder {
+  const rec: PositionRecorder = {
     calls: 0,
-    answer(fix) {
-      next = fix
-    },
-    fail(kind) {
-      next = kind
-    },
+    next: first,
+    restore: () => installPosition(makeBrowserPosition()),
+  }
+  installPosition({
     get() {
-      d.calls++
-      const now = next
+      rec.calls++
+      const now = rec.next
       if (typeof now === 'string') return Promise.reject(new PositionFailure(now, `getLocation:fail ${now}`))
       return Promise.resolve({ ...now })
     },
-  }
-  return d
+  })
+  return rec
 }

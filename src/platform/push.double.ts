@@ -1,26 +1,33 @@
 // Test double of the push service: the id can come late, or never.
-import type { PushService } from './push'
+// `restore()` puts the browser stand-in back.
+import { installPush } from './push'
+import { browserPushStandin } from './push.standin'
 
-export interface PushDouble extends PushService {
-  /** What the synchronous read answers ("" until the id is known). */
+export interface PushRecorder {
+  /** what the synchronous read answers ("" while the id is unknown) */
   now: string
-  /** What the asynchronous read answers; an Error makes it fail. */
+  /** what the asynchronous read answers; an Error makes it fail */
   later: string | Error
+  /** synchronous reads so far */
   reads: number
+  restore(): void
 }
 
-export function makePushDouble(now = '', later: string | Error = now): PushDouble {
-  const d: PushDouble = {
+export function fakePush(now = '', later: string | Error = now): PushRecorder {
+  const rec: PushRecorder = {
     now,
     later,
     reads: 0,
+    restore: () => installPush(browserPushStandin),
+  }
+  installPush({
     clientIdNow() {
-      d.reads++
-      return d.now
+      rec.reads++
+      return rec.now
     },
     clientId() {
-      return d.later instanceof Error ? Promise.reject(d.later) : Promise.resolve(d.later)
+      return rec.later instanceof Error ? Promise.reject(rec.later) : Promise.resolve(rec.later)
     },
-  }
-  return d
+  })
+  return rec
 }

@@ -3,7 +3,7 @@
 // no route (another scheme, an outside address, an unknown path) is refused
 // with a console warning by the page layer. Server-given links come here too.
 // The operations never reject: they answer whether the page was shown.
-import { pages, device, NavigationRefusal } from '@/platform'
+import { pages, device, pictures, NavigationRefusal } from '@/platform'
 import { state } from './state'
 
 /** Taps closer together than this count as one. */
@@ -69,6 +69,11 @@ export const tool = {
       .replace(/\B(?=(\d{3})+(?!\d))/g, ',')
     const frac = String(cents % 100).padStart(2, '0')
     return (n < 0 && cents > 0 ? '-' : '') + whole + '.' + frac
+  },
+
+  /** One picture full screen. */
+  onPreviewImage(url: string): void {
+    if (url) pictures.preview({ urls: [url], current: 0 })
   },
 
   isIos(): boolean {
