@@ -3,8 +3,8 @@ import { mount, flushPromises } from '@vue/test-utils'
 import adGroup from './ad_group.vue'
 import { app, feedback, pages } from '@/platform'
 import { settings } from '@/settings'
-import { clipboardDouble } from '@/platform/clipboard.double'
-import { phoneDouble } from '@/platform/phone.double'
+import { fakeClipboard } from '@/platform/clipboard.double'
+import { fakePhone } from '@/platform/phone.double'
 
 const doubles: Array<{ restore(): void }> = []
 afterEach(() => {
@@ -13,8 +13,8 @@ afterEach(() => {
 })
 
 function setup(props = {}, clipboardFails = false) {
-  const clip = clipboardDouble({ fail: clipboardFails })
-  const dialler = phoneDouble()
+  const clip = fakeClipboard({ fail: clipboardFails })
+  const dialler = fakePhone()
   doubles.push(clip, dialler)
   const order: string[] = []
   vi.spyOn(feedback, 'toast').mockImplementation((o) => void order.push('toast ' + o.title + ' ' + o.icon))

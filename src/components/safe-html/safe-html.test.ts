@@ -3,7 +3,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import safeHtml from './safe-html.vue'
 import { app } from '@/platform'
-import { phoneDouble } from '@/platform/phone.double'
+import { fakePhone } from '@/platform/phone.double'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -16,7 +16,7 @@ describe('safe-html', () => {
 
   it('opens a web link outside the app and dials a tel: link through the checked dialler', async () => {
     const outside = vi.spyOn(app, 'openOutside').mockImplementation(() => {})
-    const dialler = phoneDouble()
+    const dialler = fakePhone()
     const w = mount(safeHtml, {
       props: { html: '<a href="https://www.example.com/faq"><b>常见问题</b></a> <a href="tel:400-000-0000">热线</a>' },
     })
