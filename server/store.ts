@@ -64,6 +64,15 @@ export interface Store {
   favorites: Map<string, StoredFavorite[]>
   /** the chat kit's cloud side */
   chat: ChatCloud
+  /** push client id → the device that registered it */
+  pushClients: Map<string, StoredPushClient>
+}
+
+export interface StoredPushClient {
+  /** the app's device text */
+  type: string
+  /** the signed-in user at registration, if any */
+  userId: string | null
 }
 
 const DAY_MS = 86_400_000
@@ -89,15 +98,6 @@ function seedComments(now: number): StoredComment[] {
     createDate: dateText(now - c.daysAgo * DAY_MS),
     approved: true,
   }))
-  /** push client id → the device that registered it */
-  pushClients: Map<string, StoredPushClient>
-}
-
-export interface StoredPushClient {
-  /** the app's device text */
-  type: string
-  /** the signed-in user at registration, if any */
-  userId: string | null
 }
 
 // hashing is slow on purpose; tests reset often, so each seed hash is made once

@@ -1,7 +1,7 @@
 // Test double for the clipboard: records the texts and can be told to fail.
 import { clipboard } from './clipboard'
 
-export function clipboardDouble(opts: { fail?: boolean } = {}) {
+export function fakeClipboard(opts: { fail?: boolean } = {}) {
   const copied: string[] = []
   const state = { fail: !!opts.fail }
   clipboard.useBackend({

@@ -1,11 +1,11 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { phone } from './phone'
-import { phoneDouble } from './phone.double'
+import { fakePhone } from './phone.double'
 
-let double = phoneDouble()
+let double = fakePhone()
 afterEach(() => {
   double.restore()
-  double = phoneDouble()
+  double = fakePhone()
 })
 
 describe('phone call', () => {

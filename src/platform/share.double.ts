@@ -9,7 +9,7 @@ export interface ShownSheet {
   dismiss(): void
 }
 
-export function shareDouble() {
+export function fakeShare() {
   const shown: ShownSheet[] = []
   share.usePresenter({
     present(record: ShareRecord, signals: ShareSignals) {

@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { share, type ShareRecord } from './share'
-import { shareDouble } from './share.double'
+import { fakeShare } from './share.double'
 import { browserShareSheet, shareTo } from './share-sheet.standin'
-import { clipboardDouble } from './clipboard.double'
+import { fakeClipboard } from './clipboard.double'
 
 const record: ShareRecord = {
   shareUrl: 'https://m.example.com/app/#/pages/index/index?1=1&code=AB12',
@@ -15,10 +15,10 @@ const record: ShareRecord = {
 }
 
 describe('share sheet handles', () => {
-  let d = shareDouble()
+  let d = fakeShare()
   afterEach(() => {
     d.restore()
-    d = shareDouble()
+    d = fakeShare()
   })
 
   it('reports a completed share once, even after the sheet was closed', () => {
@@ -57,7 +57,7 @@ describe('the browser share sheet', () => {
   })
 
   it('WeChat targets use the system share when there is one, else copy the link', async () => {
-    const clip = clipboardDouble()
+    const clip = fakeClipboard()
     const systemShare = vi.fn().mockResolvedValue(undefined)
     vi.stubGlobal('navigator', { ...navigator, share: systemShare })
     await expect(shareTo('微信好友', record)).resolves.toBe(true)
