@@ -2,10 +2,13 @@
 import type { Routes } from '../router'
 import { registerAbout } from './about'
 import { registerAddress } from './address'
+import { registerAppUpgrade } from './appUpgrade'
 import { registerFiles } from './files'
 import { registerImg } from './img'
+import { registerIndexFamily } from './indexFamily'
 import { registerMap } from './map'
 import { registerUser } from './user'
+import { registerZemHotword } from './zemHotword'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -14,4 +17,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAddress(routes)
   registerImg(routes)
   registerUser(routes)
+  registerIndexFamily(routes)
+  registerZemHotword(routes)
+  registerAppUpgrade(routes)
 }
