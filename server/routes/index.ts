@@ -4,12 +4,15 @@ import { registerAbout } from './about'
 import { registerAddress } from './address'
 import { registerChatKit } from './chatKit'
 import { registerFavorites } from './favorites'
+import { registerAppUpgrade } from './appUpgrade'
 import { registerFiles } from './files'
 import { registerImg } from './img'
+import { registerIndexFamily } from './indexFamily'
 import { registerMap } from './map'
 import { registerPoster } from './poster'
 import { registerUser } from './user'
 import { registerUserLogin } from './userLogin'
+import { registerZemHotword } from './zemHotword'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -22,4 +25,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFavorites(routes)
   registerChatKit(routes)
   registerUserLogin(routes)
+  registerIndexFamily(routes)
+  registerZemHotword(routes)
+  registerAppUpgrade(routes)
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { onSelectType } from './onSelectType'
 import { settings } from '@/settings'
 
-function page(extra: Record<string, unknown> = {}) {
+function page<E extends object>(extra: E) {
   const calls: string[] = []
   return {
     calls,
