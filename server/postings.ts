@@ -102,7 +102,7 @@ export function detailFor(p: Poster, user: StoredUser | null, abs: (path: string
     contactsPhone: shown ? contactsPhone : maskPhone(contactsPhone),
     headImg: abs(p.headImg),
     imgs: p.imgs ? p.imgs.split(',').map(abs).join(',') : '',
-    showName: p.contactsName,
+    showName: store.users.get(userId)?.showName ?? p.contactsName,
     isSelf: own ? 1 : 0,
     isShow: shown ? 1 : 0,
     needPoints: needPointsOf(p),

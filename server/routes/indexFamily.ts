@@ -8,6 +8,7 @@ import { fail, page, type ServerReply } from '../reply'
 import type { RouteFamily } from '../router'
 import { store } from '../store'
 import { absoluteUrl } from '../urls'
+import { posterInfo } from './poster'
 
 /** stopped postings stay listed ("已招满"); those in review or rejected do not */
 const LISTED_STATUS = new Set([1, 4])
@@ -142,6 +143,7 @@ export const publishTemplates = [
 
 export const registerIndexFamily: RouteFamily = ({ api }) => {
   api.post('/index/getPoster', listPosters)
+  api.post('/index/getPosterInfo', posterInfo)
   api.post('/index/getLoop', (c) => ({
     code: 0,
     msg: '成功',

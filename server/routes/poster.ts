@@ -1,9 +1,10 @@
 // "poster" family: the paid phone reveal, the number itself, comments and
-// complaints; and the detail read "/index/getPosterInfo", whose viewer fields
-// follow the same rules.
+// complaints; and the handler of the detail read "/index/getPosterInfo"
+// (registered with the index family), whose viewer fields follow the same rules.
 import { text } from '../body'
 import { dateText } from '../dates'
 import { fail, ok } from '../reply'
+import type { Ctx } from '../env'
 import type { RouteFamily } from '../router'
 import { currentUser, requireUser } from '../session'
 import { store, type StoredComment } from '../store'
@@ -13,14 +14,15 @@ import { canComplain, canSeePhone, detailFor, findPoster, isVisibleTo, reveal } 
 const GONE = '该信息不存在或已下架'
 export const MAX_COMMENT_LENGTH = 200
 
-export const registerPoster: RouteFamily = ({ api }) => {
-  api.post('/index/getPosterInfo', (c) => {
-    const user = currentUser(c)
-    const p = findPoster(text(c, 'id'))
-    if (!p || !isVisibleTo(user, p)) return fail(GONE)
-    return ok(detailFor(p, user, (path) => absoluteUrl(c, path)))
-  })
+/** "/index/getPosterInfo": the posting with the viewer's fields; signed-out viewers read it too. */
+export function posterInfo(c: Ctx) {
+  const user = currentUser(c)
+  const p = findPoster(text(c, 'id'))
+  if (!p || !isVisibleTo(user, p)) return fail(GONE)
+  return ok(detailFor(p, user, (path) => absoluteUrl(c, path)))
+}
 
+export const registerPoster: RouteFamily = ({ api }) => {
   api.post('/poster/showConceal', (c) => {
     const user = requireUser(c)
     const p = findPoster(text(c, 'posterId'))
