@@ -101,9 +101,10 @@ describe('/poster/getPhoneById', () => {
 
 describe('complaints', () => {
   it('lists the reviewed complaints of a posting, newest first', async () => {
-    const { data } = await call('poster/getComment', { posterId: stranger.id, type: '2' })
+    const { data } = await call('poster/getComment', { posterId: paidRecently.id, type: '2' })
     expect(data).toHaveLength(4)
-    expect(data[0].content).toBe('工期说四个月，去了才说只有一个多月。')
+    expect(data[0].content).toBe('工期说20天，去了才说只要一个礼拜。')
+    expect((await call('poster/getComment', { posterId: paidRecently.id, type: '1' })).data).toEqual([])
     expect(Object.keys(data[0]).sort()).toEqual(['content', 'createDate', 'headImg', 'showName'])
   })
 
