@@ -14,7 +14,7 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
       reporters: ['default', 'json'],
-      outputFile: { json: 'test-results/unit.json' },
+      outputFile: { json: 'reports/unit.json' },
       onUnhandledError(error) {
         if (EXPECTED_REJECTIONS.has((error as Error)?.name)) return false
       },
