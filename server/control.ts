@@ -9,9 +9,6 @@ import { issueSession } from './session'
 import { resetStore, store } from './store'
 
 export function registerControl(app: Hono<StandinEnv>): void {
-  // the browser walks wait for this before they start
-  app.get(`${CONTROL_PREFIX}/health`, (c) => c.json({ ok: true }))
-
   // one fault record {path, kind, msg?, ms?, count?} or a list of them
   app.post(`${CONTROL_PREFIX}/faults`, (c) => {
     const body = c.get('body')
