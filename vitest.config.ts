@@ -13,6 +13,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
+      reporters: ['default', 'json'],
+      outputFile: { json: 'reports/unit.json' },
       // dates are shown in the phone's local time; tests fix the zone
       env: { TZ: 'Asia/Shanghai' },
       onUnhandledError(error) {

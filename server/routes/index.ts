@@ -6,6 +6,7 @@ import { registerFiles } from './files'
 import { registerImg } from './img'
 import { registerMap } from './map'
 import { registerUser } from './user'
+import { registerUserLogin } from './userLogin'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -14,4 +15,5 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAddress(routes)
   registerImg(routes)
   registerUser(routes)
+  registerUserLogin(routes)
 }
