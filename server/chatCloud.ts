@@ -1,8 +1,9 @@
 // The chat kit's cloud side as the stand-in plays it. The app's server issues
-// a short-lived chat token to a signed-in user; the kit trades it once for a
+// a chat token to a signed-in user (chatTokens.ts); the kit trades it for a
 // chat session. Chat users are the app's users (same ids); each has an open id
 // that listings hand out as `infoRandomKey`.
 import { createHash, randomBytes } from 'node:crypto'
+import { chatUserOf } from './chatTokens'
 
 export interface StoredConversation {
   id: string
@@ -23,19 +24,16 @@ export interface StoredChatMessage {
 }
 
 export interface ChatCloud {
-  /** chat token → user and expiry; a token logs in once */
-  tokens: Map<string, { userId: string; expires: number }>
   /** chat session → chat user id */
   sessions: Map<string, string>
   conversations: Map<string, StoredConversation>
   messages: StoredChatMessage[]
 }
 
-export const CHAT_TOKEN_LIFETIME_MS = 10 * 60_000
 export const MAX_MESSAGE_LENGTH = 500
 
 export function emptyChatCloud(): ChatCloud {
-  return { tokens: new Map(), sessions: new Map(), conversations: new Map(), messages: [] }
+  return { sessions: new Map(), conversations: new Map(), messages: [] }
 }
 
 /** The open id of a user: stable, and not the user id itself. */
@@ -43,21 +41,13 @@ export function openIdOf(userId: string): string {
   return 'oz' + createHash('sha256').update('zembrol-open:' + userId).digest('hex').slice(0, 26)
 }
 
-export function issueChatToken(cloud: ChatCloud, userId: string, now = Date.now()): string {
-  const token = randomBytes(32).toString('hex')
-  cloud.tokens.set(token, { userId, expires: now + CHAT_TOKEN_LIFETIME_MS })
-  return token
-}
-
-/** Trades a chat token for a session; null for an unknown, used or expired token. */
+/** Trades a chat token of the app's server for a session; null for a forged or expired token. */
 export function redeemChatToken(cloud: ChatCloud, token: string, now = Date.now()): { uid: string; session: string } | null {
-  const hit = cloud.tokens.get(token)
-  if (!hit) return null
-  cloud.tokens.delete(token)
-  if (hit.expires < now) return null
+  const uid = chatUserOf(token, now)
+  if (uid === undefined) return null
   const session = randomBytes(24).toString('hex')
-  cloud.sessions.set(session, hit.userId)
-  return { uid: hit.userId, session }
+  cloud.sessions.set(session, uid)
+  return { uid, session }
 }
 
 /** One conversation per pair of users, whoever starts it. */

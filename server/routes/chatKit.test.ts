@@ -30,13 +30,15 @@ async function loggedIn(userId: string): Promise<string> {
 }
 
 describe('chat log-in', () => {
-  it('trades a server-issued token once for a session of that user', async () => {
+  it('trades a server-issued token for a session of that user, and refuses an altered one', async () => {
     const token = await chatToken('10001')
     const first = await kit('login', { token })
     expect(first).toMatchObject({ errCode: 0, uid: '10001' })
     const me = await kit('currentUser', {}, first.session)
     expect(me.user).toMatchObject({ _id: '10001', nickname: '刘建军' })
-    expect(await kit('login', { token })).toMatchObject({ status: 401, errCode: 'token-invalid', errSubject: 'chat-cloud' })
+    const signature = token.split('.')[1]
+    const other = Buffer.from(JSON.stringify({ uid: '10002', exp: Date.now() + 60_000 })).toString('base64url')
+    expect(await kit('login', { token: `${other}.${signature}` })).toMatchObject({ status: 401, errCode: 'token-invalid', errSubject: 'chat-cloud' })
   })
 
   it('issues no chat token to a signed-out caller', async () => {

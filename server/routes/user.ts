@@ -1,6 +1,5 @@
 // "user" family: the signed-in user's own record.
 import { text } from '../body'
-import { issueChatToken } from '../chatCloud'
 import type { Ctx } from '../env'
 import { maskPhone } from '../postings'
 import { fail, ok } from '../reply'
@@ -8,6 +7,7 @@ import type { RouteFamily } from '../router'
 import { requireUser } from '../session'
 import { store, type StoredUser } from '../store'
 import { absoluteUrl } from '../urls'
+import { issueChatToken } from '../chatTokens'
 
 /** The record as the app reads it: no password, no balances it does not show. */
 export function userInfo(c: Ctx, u: StoredUser) {
@@ -52,7 +52,5 @@ export const registerUser: RouteFamily = ({ api }) => {
     const u = store.users.get(text(c, 'userId'))
     return u ? ok(publicProfile(c, u)) : fail('用户不存在')
   })
-
-  // the chat kit trades this token once, within minutes, for its own session
-  api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(store.chat, requireUser(c).id)))
+  api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
 }
