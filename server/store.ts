@@ -16,6 +16,14 @@ export interface StoredUpload {
   userId: string
 }
 
+export interface CoinTaskRecord {
+  userId: string
+  taskId: string
+  /** the day of the award in the app's time zone, "YYYY-MM-DD" */
+  day: string
+  coins: number
+}
+
 export interface Store {
   users: Map<string, StoredUser>
   /** session token → user id */
@@ -24,6 +32,8 @@ export interface Store {
   params: Map<string, SysParam>
   /** upload id → picture */
   uploads: Map<string, StoredUpload>
+  /** coin tasks awarded, oldest first */
+  coinTasks: CoinTaskRecord[]
 }
 
 // hashing is slow on purpose; tests reset often, so each seed hash is made once
@@ -47,6 +57,7 @@ function seed(): Store {
     posters: structuredClone([...posterSeeds]),
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
+    coinTasks: [],
   }
 }
 

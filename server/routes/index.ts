@@ -6,6 +6,9 @@ import { registerFiles } from './files'
 import { registerImg } from './img'
 import { registerMap } from './map'
 import { registerUser } from './user'
+import { registerIndexNotice } from './indexNotice'
+import { registerZemWxPhone } from './zemWxPhone'
+import { registerZemCoin } from './zemCoin'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -14,4 +17,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAddress(routes)
   registerImg(routes)
   registerUser(routes)
+  registerIndexNotice(routes)
+  registerZemWxPhone(routes)
+  registerZemCoin(routes)
 }
