@@ -34,6 +34,15 @@ export interface Store {
   uploads: Map<string, StoredUpload>
   /** coin tasks awarded, oldest first */
   coinTasks: CoinTaskRecord[]
+  /** push client id → the device that registered it */
+  pushClients: Map<string, StoredPushClient>
+}
+
+export interface StoredPushClient {
+  /** the app's device text */
+  type: string
+  /** the signed-in user at registration, if any */
+  userId: string | null
 }
 
 // hashing is slow on purpose; tests reset often, so each seed hash is made once
@@ -58,6 +67,7 @@ function seed(): Store {
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
     coinTasks: [],
+    pushClients: new Map(),
   }
 }
 

@@ -9,6 +9,7 @@ import { registerUser } from './user'
 import { registerIndexNotice } from './indexNotice'
 import { registerZemWxPhone } from './zemWxPhone'
 import { registerZemCoin } from './zemCoin'
+import { registerUserLogin } from './userLogin'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -20,4 +21,5 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerIndexNotice(routes)
   registerZemWxPhone(routes)
   registerZemCoin(routes)
+  registerUserLogin(routes)
 }
