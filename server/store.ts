@@ -49,6 +49,14 @@ export interface StoredFavorite {
   createTime: number
 }
 
+export interface CoinTaskRecord {
+  userId: string
+  taskId: string
+  /** the day of the award in the app's time zone, "YYYY-MM-DD" */
+  day: string
+  coins: number
+}
+
 export interface Store {
   users: Map<string, StoredUser>
   /** session token → user id */
@@ -64,6 +72,8 @@ export interface Store {
   favorites: Map<string, StoredFavorite[]>
   /** the chat kit's cloud side */
   chat: ChatCloud
+  /** coin tasks awarded, oldest first */
+  coinTasks: CoinTaskRecord[]
   /** push client id → the device that registered it */
   pushClients: Map<string, StoredPushClient>
 }
@@ -125,6 +135,7 @@ function seed(): Store {
     comments: seedComments(Date.now()),
     favorites: new Map(),
     chat: emptyChatCloud(),
+    coinTasks: [],
     pushClients: new Map(),
   }
 }

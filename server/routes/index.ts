@@ -11,6 +11,9 @@ import { registerIndexFamily } from './indexFamily'
 import { registerMap } from './map'
 import { registerPoster } from './poster'
 import { registerUser } from './user'
+import { registerIndexNotice } from './indexNotice'
+import { registerZemWxPhone } from './zemWxPhone'
+import { registerZemCoin } from './zemCoin'
 import { registerUserLogin } from './userLogin'
 import { registerZemHotword } from './zemHotword'
 
@@ -24,6 +27,9 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerPoster(routes)
   registerFavorites(routes)
   registerChatKit(routes)
+  registerIndexNotice(routes)
+  registerZemWxPhone(routes)
+  registerZemCoin(routes)
   registerUserLogin(routes)
   registerIndexFamily(routes)
   registerZemHotword(routes)
