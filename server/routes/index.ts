@@ -2,8 +2,10 @@
 import type { Routes } from '../router'
 import { registerAbout } from './about'
 import { registerAddress } from './address'
+import { registerCard } from './card'
 import { registerFiles } from './files'
 import { registerImg } from './img'
+import { registerIndex } from './indexFamily'
 import { registerMap } from './map'
 import { registerUser } from './user'
 
@@ -13,5 +15,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAbout(routes)
   registerAddress(routes)
   registerImg(routes)
+  registerIndex(routes)
+  registerCard(routes)
   registerUser(routes)
 }
