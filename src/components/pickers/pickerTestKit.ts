@@ -107,3 +107,25 @@ export function highlightedOf(wrapper: ReturnType<typeof mount>, column: string)
 }
 
 export { flushPromises }
+
+// Category trees: trades (9), machinery (10) and the flat shop scopes (20).
+const kinds = (...pairs: [number, string][]) => pairs.map(([id, name]) => ({ id, name }))
+export const typeTrees: Record<number, object[]> = {
+  9: [
+    { id: 101, name: '主体施工', list: kinds([1011, '木工'], [1012, '泥工']) },
+    { id: 102, name: '装饰装修', list: kinds([1021, '水电工'], [1022, '油漆工']) },
+    { id: 103, name: '安装工程', list: kinds([1031, '管道工']) },
+  ],
+  10: [{ id: 201, name: '土方机械', list: kinds([2011, '挖掘机'], [2012, '装载机']) }],
+  20: kinds([3001, '瓷砖'], [3002, '卫浴洁具'], [3003, '地板'], [3004, '涂料油漆']),
+}
+const typeParents: Record<string, number> = { 1011: 101, 1012: 101, 1021: 102, 1022: 102, 1031: 103, 2011: 201, 2012: 201 }
+
+/** Tree and type-by-id requests answered at once, a fresh copy per reply. */
+export function typeAnswers(trees: Record<number, object[]> = typeTrees) {
+  return (path: string, data: Record<string, any>) => {
+    if (path === '/index/getGzType' || path === '/card/getCardType') return structuredClone(trees[data.pid] ?? [])
+    if (path === 'card/getZemTypeById') return { id: Number(data.id), pid: typeParents[data.id], name: '' }
+    return undefined
+  }
+}
