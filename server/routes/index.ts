@@ -3,9 +3,10 @@ import type { Routes } from '../router'
 import { registerAbout } from './about'
 import { registerAddress } from './address'
 import { registerAppUpgrade } from './appUpgrade'
+import { registerCard } from './card'
 import { registerFiles } from './files'
 import { registerImg } from './img'
-import { registerIndexFamily } from './indexFamily'
+import { registerIndex } from './indexFamily'
 import { registerMap } from './map'
 import { registerUser } from './user'
 import { registerZemHotword } from './zemHotword'
@@ -16,8 +17,9 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAbout(routes)
   registerAddress(routes)
   registerImg(routes)
+  registerIndex(routes)
+  registerCard(routes)
   registerUser(routes)
-  registerIndexFamily(routes)
   registerZemHotword(routes)
   registerAppUpgrade(routes)
 }
