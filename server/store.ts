@@ -1,7 +1,7 @@
 // The stand-in's in-memory state. Handlers change it; `resetStore()` puts
 // back what the fixtures say. Areas and categories never change and are read
 // from the fixtures directly (see areas.ts).
-import { posterSeeds, sysParams, userSeeds, type Poster, type SysParam, type UserSeed } from './fixtures'
+import { posterCrowd, posterSeeds, sysParams, userSeeds, type Poster, type SysParam, type UserSeed } from './fixtures'
 import { hashPassword, type PasswordHash } from './passwords'
 import { readSettings } from './settings'
 
@@ -44,7 +44,8 @@ function seed(): Store {
   return {
     users: new Map(userSeeds.map((u) => [u.id, { ...structuredClone(u), password: seedHash(u.id, password) }])),
     sessions: new Map(),
-    posters: structuredClone([...posterSeeds]),
+    // the hand-written postings, then the generated crowd that gives the lists real pages
+    posters: structuredClone([...posterSeeds, ...posterCrowd]),
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
   }
