@@ -9,6 +9,7 @@ import { registerImg } from './img'
 import { registerIndex } from './indexFamily'
 import { registerMap } from './map'
 import { registerUser } from './user'
+import { registerUserLogin } from './userLogin'
 import { registerZemHotword } from './zemHotword'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
@@ -20,6 +21,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerIndex(routes)
   registerCard(routes)
   registerUser(routes)
+  registerUserLogin(routes)
   registerZemHotword(routes)
   registerAppUpgrade(routes)
 }
