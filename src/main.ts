@@ -16,4 +16,7 @@ const app = createApp(App)
 installMembers(app, store)
 app.mount('#app')
 void startBrowserHistory()
-if (import.meta.env.MODE === 'e2e') void import('./platform/test-hooks').then((m) => m.exposeTestHooks(window))
+if (import.meta.env.MODE === 'e2e') {
+  void import('./platform/test-hooks').then((m) => m.exposeTestHooks(window))
+  void import('./components/pickers/pickerHarness').then((m) => m.exposePickerHarness(window, app))
+}
