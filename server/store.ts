@@ -24,6 +24,15 @@ export interface Store {
   params: Map<string, SysParam>
   /** upload id → picture */
   uploads: Map<string, StoredUpload>
+  /** push client id → the device that registered it */
+  pushClients: Map<string, StoredPushClient>
+}
+
+export interface StoredPushClient {
+  /** the app's device text */
+  type: string
+  /** the signed-in user at registration, if any */
+  userId: string | null
 }
 
 // hashing is slow on purpose; tests reset often, so each seed hash is made once
@@ -47,6 +56,7 @@ function seed(): Store {
     posters: structuredClone([...posterSeeds]),
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
+    pushClients: new Map(),
   }
 }
 

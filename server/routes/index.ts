@@ -8,6 +8,7 @@ import { registerImg } from './img'
 import { registerIndex } from './indexFamily'
 import { registerMap } from './map'
 import { registerUser } from './user'
+import { registerUserLogin } from './userLogin'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -18,4 +19,5 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerIndex(routes)
   registerCard(routes)
   registerUser(routes)
+  registerUserLogin(routes)
 }

@@ -5,6 +5,7 @@ import type { RouteFamily } from '../router'
 import { requireUser } from '../session'
 import type { StoredUser } from '../store'
 import { absoluteUrl } from '../urls'
+import { issueChatToken } from '../chatTokens'
 
 /** The record as the app reads it: no password, no balances it does not show. */
 export function userInfo(c: Ctx, u: StoredUser) {
@@ -29,4 +30,5 @@ export function userInfo(c: Ctx, u: StoredUser) {
 
 export const registerUser: RouteFamily = ({ api }) => {
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
+  api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
 }

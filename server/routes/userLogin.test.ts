@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { postForm, startStandin, type RunningStandin } from '../testing'
+import { signInAs } from '../session'
+import { resetStore, store } from '../store'
+
+let standin: RunningStandin
+beforeAll(async () => {
+  standin = await startStandin()
+})
+afterAll(() => standin.close())
+beforeEach(() => resetStore())
+
+const saveCid = async (fields: Record<string, string>, token?: string) =>
+  (await postForm(standin.url, '/zembrol-api6/consumer//userLogin/saveCid', fields, token)).json()
+
+describe('/userLogin/saveCid', () => {
+  it('registers the id with the device text, and with the user when signed in', async () => {
+    await expect(saveCid({ cid: 'cid-a', type: 'A:6.1.9' })).resolves.toMatchObject({ code: 0, data: { msg: '成功' } })
+    expect(store.pushClients.get('cid-a')).toEqual({ type: 'A:6.1.9', userId: null })
+    await saveCid({ cid: 'cid-b', type: 'A:6.1.9Xiaomi  Mi 10   android设备ID:d1' }, signInAs('10001'))
+    expect(store.pushClients.get('cid-b')).toMatchObject({ userId: '10001' })
+  })
+
+  it('refuses an empty id', async () => {
+    await expect(saveCid({ cid: ' ', type: 'A:6.1.9' })).resolves.toMatchObject({ code: 1 })
+    expect(store.pushClients.size).toBe(0)
+  })
+})
