@@ -29,8 +29,14 @@ export function fakeBase(auto: (path: string, data: Record<string, any>) => unkn
         pending.push({
           path,
           data: { ...data },
-          answer: (d) => (resolve({ code: 0, msg: '成功', data: d }), flushPromises()),
-          refuse: () => (reject(new ServerRefusal({ statusCode: 200, data: { code: 1, msg: 'x' } })), flushPromises()),
+          answer: async (d) => {
+            resolve({ code: 0, msg: '成功', data: d })
+            await flushPromises()
+          },
+          refuse: async () => {
+            reject(new ServerRefusal({ statusCode: 200, data: { code: 1, msg: 'x' } }))
+            await flushPromises()
+          },
         })
       })
     },

@@ -14,7 +14,7 @@ beforeEach(() => {
 })
 afterEach(() => wrapper?.unmount())
 
-const open = async (props: object = {}) => (wrapper = await mountPicker(popTarselTypeMul, members, props))
+const open = async (props: Record<string, unknown> = {}) => (wrapper = await mountPicker(popTarselTypeMul, members, props))
 const tap = async (name: string) => {
   const r = wrapper.findAll('.picker-row').find((x) => x.text() === name)
   if (!r) throw new Error(`no scope ${name}`)

@@ -13,7 +13,7 @@ beforeEach(() => {
 })
 afterEach(() => wrapper?.unmount())
 
-const open = async (props: object = {}) => (wrapper = await mountPicker(popType, members, props))
+const open = async (props: Record<string, unknown> = {}) => (wrapper = await mountPicker(popType, members, props))
 const tap = async (column: 'groups' | 'kinds', name: string) => {
   const r = wrapper.findAll(`.pop-type__${column} .picker-row`).find((x) => x.text() === name)
   if (!r) throw new Error(`no row ${name}`)

@@ -14,7 +14,7 @@ beforeEach(() => {
 })
 afterEach(() => wrapper?.unmount())
 
-const open = async (props: object = {}) => (wrapper = await mountPicker(popTypeMul, members, props))
+const open = async (props: Record<string, unknown> = {}) => (wrapper = await mountPicker(popTypeMul, members, props))
 const showGroup = async (name: string) => {
   const r = wrapper.findAll('.pop-type-mul__groups .picker-row').find((x) => x.text() === name)
   await r!.trigger('click')
@@ -65,7 +65,7 @@ describe('popTypeMul', () => {
     await tapKind('水电工')
     expect(toasts()).toEqual([])
     await confirm()
-    expect(wrapper.emitted('click')![0][0].map((n: { name: string }) => n.name)).toEqual(['木工', '泥工', '水电工'])
+    expect((wrapper.emitted('click')![0][0] as { name: string }[]).map((n) => n.name)).toEqual(['木工', '泥工', '水电工'])
   })
 
   it('emits the chosen kinds in tree order, not in the order of choosing', async () => {
