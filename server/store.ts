@@ -16,6 +16,14 @@ export interface StoredUpload {
   userId: string
 }
 
+export interface CoinTaskRecord {
+  userId: string
+  taskId: string
+  /** the day of the award in the app's time zone, "YYYY-MM-DD" */
+  day: string
+  coins: number
+}
+
 export interface Store {
   users: Map<string, StoredUser>
   /** session token → user id */
@@ -26,6 +34,8 @@ export interface Store {
   uploads: Map<string, StoredUpload>
   /** push client id → the device that registered it */
   pushClients: Map<string, StoredPushClient>
+  /** coin tasks awarded, oldest first */
+  coinTasks: CoinTaskRecord[]
 }
 
 export interface StoredPushClient {
@@ -58,6 +68,7 @@ function seed(): Store {
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
     pushClients: new Map(),
+    coinTasks: [],
   }
 }
 

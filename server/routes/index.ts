@@ -11,6 +11,9 @@ import { registerMap } from './map'
 import { registerUser } from './user'
 import { registerUserLogin } from './userLogin'
 import { registerZemHotword } from './zemHotword'
+import { registerIndexNotice } from './indexNotice'
+import { registerZemWxPhone } from './zemWxPhone'
+import { registerZemCoin } from './zemCoin'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -24,4 +27,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerUserLogin(routes)
   registerZemHotword(routes)
   registerAppUpgrade(routes)
+  registerIndexNotice(routes)
+  registerZemWxPhone(routes)
+  registerZemCoin(routes)
 }
