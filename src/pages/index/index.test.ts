@@ -46,7 +46,7 @@ function mountHome(answer: (fields: Record<string, any>) => number = () => 30) {
         publishButton: true,
         noNetwork: true,
         popCity: true,
-        popType: true,
+        popTypeMul: true,
         popLeft: true,
         imgCache: true,
         vanSwipe: true,
