@@ -3,6 +3,7 @@
 // from the fixtures directly (see areas.ts).
 import {
   commentSeeds,
+  posterCrowd,
   posterSeeds,
   revealSeeds,
   seedPosterId,
@@ -72,10 +73,10 @@ export interface Store {
   favorites: Map<string, StoredFavorite[]>
   /** the chat kit's cloud side */
   chat: ChatCloud
-  /** coin tasks awarded, oldest first */
-  coinTasks: CoinTaskRecord[]
   /** push client id → the device that registered it */
   pushClients: Map<string, StoredPushClient>
+  /** coin tasks awarded, oldest first */
+  coinTasks: CoinTaskRecord[]
 }
 
 export interface StoredPushClient {
@@ -128,15 +129,16 @@ function seed(): Store {
   return {
     users: new Map(userSeeds.map((u) => [u.id, { ...structuredClone(u), password: seedHash(u.id, password) }])),
     sessions: new Map(),
-    posters: structuredClone([...posterSeeds]),
+    // the hand-written postings, then the generated crowd that gives the lists real pages
+    posters: structuredClone([...posterSeeds, ...posterCrowd]),
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
     reveals: seedReveals(Date.now()),
     comments: seedComments(Date.now()),
     favorites: new Map(),
     chat: emptyChatCloud(),
-    coinTasks: [],
     pushClients: new Map(),
+    coinTasks: [],
   }
 }
 

@@ -5,9 +5,10 @@ import { registerAddress } from './address'
 import { registerChatKit } from './chatKit'
 import { registerFavorites } from './favorites'
 import { registerAppUpgrade } from './appUpgrade'
+import { registerCard } from './card'
 import { registerFiles } from './files'
 import { registerImg } from './img'
-import { registerIndexFamily } from './indexFamily'
+import { registerIndex } from './indexFamily'
 import { registerMap } from './map'
 import { registerPoster } from './poster'
 import { registerUser } from './user'
@@ -23,6 +24,8 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAbout(routes)
   registerAddress(routes)
   registerImg(routes)
+  registerIndex(routes)
+  registerCard(routes)
   registerUser(routes)
   registerPoster(routes)
   registerFavorites(routes)
@@ -31,7 +34,6 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerZemWxPhone(routes)
   registerZemCoin(routes)
   registerUserLogin(routes)
-  registerIndexFamily(routes)
   registerZemHotword(routes)
   registerAppUpgrade(routes)
 }

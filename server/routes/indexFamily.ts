@@ -1,14 +1,16 @@
-// "index" family (the home tab): banners, news and publishing templates, and
-// the job list with its area, trade, keyword, verification and distance
-// filters. (The file is not called index.ts: that one lists the families.)
+// "index" family (paths below "/index"; routes/index.ts is the registry of all
+// families): the trade tree of the single type picker, and for the home tab
+// its banners, news and publishing templates and the job list with its area,
+// trade, keyword, verification and distance filters.
 import { text } from '../body'
 import type { Ctx } from '../env'
 import type { Poster } from '../fixtures'
-import { fail, page, type ServerReply } from '../reply'
+import { fail, ok, page, type ServerReply } from '../reply'
 import type { RouteFamily } from '../router'
 import { store } from '../store'
 import { absoluteUrl } from '../urls'
 import { posterInfo } from './poster'
+import { typeTree } from '../zemTypes'
 
 /** stopped postings stay listed ("已招满"); those in review or rejected do not */
 const LISTED_STATUS = new Set([1, 4])
@@ -141,7 +143,14 @@ export const publishTemplates = [
   },
 ]
 
-export const registerIndexFamily: RouteFamily = ({ api }) => {
+export const registerIndex: RouteFamily = ({ api }) => {
+  // the trade tree of the single type picker: groups with their kinds
+  api.post('/index/getGzType', (c) => {
+    const raw = text(c, 'pid').trim()
+    const pid = Number(raw)
+    if (raw === '' || !Number.isInteger(pid)) return fail('参数pid不能为空')
+    return ok(typeTree(pid))
+  })
   api.post('/index/getPoster', listPosters)
   api.post('/index/getPosterInfo', posterInfo)
   api.post('/index/getLoop', (c) => ({

@@ -104,24 +104,24 @@ function refuse(reason: RefusalReason, url: string): never {
 
 /** Wraps the page component so onLoad and onShow run on creation, before the first render. */
 function wrap(inst: PageInstance, comp: Component): Component {
-  const wrapper = defineComponent({
-    extends: comp as any,
-    created() {
-      inst.vm = this as ComponentPublicInstance
-      callHook(inst, 'onLoad', inst.query)
-      callHook(inst, 'onShow')
-    },
-    mounted() {
-      nextTick(() => {
-        callHook(inst, 'onReady')
-        inst.markReady()
-      })
-    },
-  })
-  // the page's scoped styles are keyed to its own scope id, which `extends` does not pass on
-  const scopeId = (comp as { __scopeId?: string }).__scopeId
-  if (scopeId) (wrapper as { __scopeId?: string }).__scopeId = scopeId
-  return markRaw(wrapper)
+  return markRaw(
+    defineComponent({
+      extends: comp as any,
+      // scoped styles are matched by the rendering component's own scope id
+      __scopeId: (comp as { __scopeId?: string }).__scopeId,
+      created() {
+        inst.vm = this as ComponentPublicInstance
+        callHook(inst, 'onLoad', inst.query)
+        callHook(inst, 'onShow')
+      },
+      mounted() {
+        nextTick(() => {
+          callHook(inst, 'onReady')
+          inst.markReady()
+        })
+      },
+    }),
+  )
 }
 
 async function build(url: string): Promise<PageInstance> {

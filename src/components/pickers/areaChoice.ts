@@ -1,7 +1,7 @@
 // Choosing up to three areas on several levels (the pin-to-top pickers): an
 // area is refused when the list is full, when the area above it is chosen, or
 // when an area below it is chosen. The checks look one level up and one down.
-import type { AreaRow } from '@/types/cityinfo'
+import type { AreaRow } from './areaSource'
 import { sameId } from '@/types/typeinfo'
 
 /** `pid` is 0 for a province, the province's id for a city, the city's id for a district. */

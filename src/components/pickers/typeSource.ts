@@ -1,6 +1,7 @@
 // The server's category trees: trades under 9, machinery under 10, shop
 // business scopes under 20 (a flat list).
 import type { TypeNode } from '@/types/typeinfo'
+import type { Base } from '@/common/request/Base'
 
 export const TRADE_TREE_PATH = '/index/getGzType'
 export const CARD_TYPE_PATH = '/card/getCardType'
@@ -18,9 +19,7 @@ export function rootPid(type: number | string): number {
 /** The head row "全部" of the pickers that offer the whole tree; its id is the empty text. */
 export const ALL_TYPES: TypeNode = { id: '', name: '全部' }
 
-interface Poster {
-  post(path: string, data?: Record<string, any>): Promise<{ data?: unknown }>
-}
+type Poster = Pick<Base, 'post'>
 
 export function typeTree(base: Poster, path: string, pid: number, type: number | string): Promise<TypeNode[]> {
   return base.post(path, { pid, type }).then((reply) => (Array.isArray(reply?.data) ? (reply.data as TypeNode[]) : []))

@@ -3,7 +3,7 @@
 // districts replace each other. Rows are marked, and a whole city's entry is
 // found, by name containment: the whole-city row "长沙市-全部" stands for the
 // entry "长沙市".
-import type { AreaRow } from '@/types/cityinfo'
+import type { AreaRow } from '../pickers/areaSource'
 import { sameId } from '@/types/typeinfo'
 
 export const CITY_LIMIT = 3

@@ -1,7 +1,8 @@
 // Area lists the multi-place picker keeps for a year, so a card editor opened
 // again draws its columns without asking the server. Keys begin with "_" and
 // so survive restarts; empty lists are never kept.
-import type { AreaRow } from '@/types/cityinfo'
+import type { ACache } from '@/common/tools/aCache'
+import type { AreaRow } from '../pickers/areaSource'
 
 export const SUB_CITY_LIFETIME = 31536000
 
@@ -12,10 +13,7 @@ export function subCityKey(parentId: number, level: SubCityLevel): string {
   return `_${parentId}_${level}_subCityData`
 }
 
-interface Cache {
-  get<T = any>(key: string): T | null
-  add(key: string, value: unknown, timeout?: number): unknown
-}
+type Cache = Pick<ACache, 'get' | 'add'>
 
 /** A copy of the cached list, so marks set on the rows stay out of the cache; null when none is kept. */
 export function cachedList(cache: Cache, key: string): AreaRow[] | null {

@@ -1,6 +1,6 @@
 // Rows the single-area picker adds to the server's lists, and the area record
 // a pick yields.
-import type { AreaRow, cityinfo } from '@/types/cityinfo'
+import type { AreaPick, AreaRow } from '../pickers/areaSource'
 
 type Named = Pick<AreaRow, 'id' | 'name'>
 
@@ -19,7 +19,7 @@ export function wholeCityRow(districts: AreaRow[]): Named {
  * pick is a whole province (the "全部" or "全国" city row) or a city without
  * districts, and the district fields are the number 0.
  */
-export function pickRecord(province: Named, city: Named, district?: Named): cityinfo {
+export function pickRecord(province: Named, city: Named, district?: Named): AreaPick {
   return {
     provinceId: province.id,
     provinceName: province.name,
