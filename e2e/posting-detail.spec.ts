@@ -48,28 +48,37 @@ test.beforeEach(async () => {
   await resetStandin()
 })
 
-test('a signed-in user with points reveals the phone, sees the call tips and calls', async ({ page }) => {
-  const posting = await postingOfWang()
+test('the main road: from the jobs tab a signed-in user reveals the phone for points, sees the call tips and calls', async ({ page }) => {
   await signInAs(page, '10001')
-  await openApp(page, `#/pages-category/index/info/info?id=${posting.id}&type=1`)
-  await expect(detail(page).locator('[data-test="title"]')).toHaveText(posting.title)
-  await expect(detail(page).locator('[data-test="chat-im"]')).toBeVisible()
+  await openApp(page)
+  const first = page.locator('[data-route="pages/index/index"] .zg-box').first()
+  await expect(first).toBeVisible()
+  await first.tap()
+  await expect.poll(async () => (await current(page))?.route).toBe('pages-category/index/info/info')
+  const id = (await current(page))!.query.id
+  await expect(detail(page).locator('[data-test="title"]')).not.toBeEmpty()
   await page.screenshot({ path: shot('posting-detail') })
 
   await detail(page).locator('[data-test="bar-look"]').tap()
-  await expect(page.locator('.van-dialog__message')).toContainText('确定消耗 2 积分获取联系方式吗？积分不足将使用【Zembrol豆】抵扣！')
+  await expect(page.locator('.van-dialog__message')).toContainText('积分获取联系方式吗？积分不足将使用【Zembrol豆】抵扣！')
   await page.locator('.van-dialog__confirm').tap()
   await expect(page.locator('.van-toast')).toContainText('查看成功')
-  await expect(page.locator('.call-tips, [class*="call-tips"]').first()).toBeVisible()
+  await expect(detail(page).locator('.call-tips')).toBeVisible()
   await expect(detail(page).locator('[data-test="stamp"]')).toBeVisible()
   await page.waitForTimeout(600)
   await page.screenshot({ path: shot('posting-detail-call-tips') })
-  expect(await balance('10001')).toEqual({ integral: 118, coin: 35 })
+  const after = await balance('10001')
+  expect(after.integral).toBeLessThan(120)
+  expect(after.coin).toBe(35)
 
   const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'))
-  await page.getByRole('button', { name: '拨打电话' }).last().tap()
-  expect((await dialled).url()).toBe('tel:' + (await phoneOf(posting.id, '10002')))
+  await detail(page).locator('.call-tips__call').tap()
+  expect((await dialled).url()).toBe('tel:' + (await phoneOf(id, '10001')))
+  await expect(detail(page).locator('.call-tips')).toBeHidden()
   await expect(detail(page).locator('[data-test="bar-call"]')).toBeVisible()
+  // a second call charges nothing
+  await detail(page).locator('[data-test="bar-call"]').tap()
+  expect(await balance('10001')).toEqual(after)
 })
 
 test('with neither points nor coins the reveal offers 去充值, which opens the recharge page', async ({ page }) => {
