@@ -82,7 +82,7 @@ test('the multi trade picker hands back the chosen trades in tree order', async 
   await row(page, '.pop-type-mul__kinds', '木工').tap()
   await expect(page.locator('.pop-type-mul__chosen-name')).toHaveText(['水电工', '木工'])
   await page.screenshot({ path: shot('picker-trades') })
-  await page.locator('.picker-header__button').tap()
+  await page.locator('.picker-header .picker-header__button').tap()
   const [{ payload }] = await events(page)
   expect(payload.map((n: any) => n.name)).toEqual(['木工', '水电工'])
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandin, type RunningStandin } from '../testing'
+import { postForm, startStandin, type RunningStandin } from '../testing'
 
 let standin: RunningStandin
 beforeAll(async () => {
@@ -9,13 +9,7 @@ beforeAll(async () => {
 afterAll(() => standin.close())
 
 const post = async (path: string, fields: Record<string, string>) =>
-  (
-    await fetch(`${standin.url}/zembrol-api6/consumer/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    })
-  ).json()
+  (await postForm(standin.url, '/zembrol-api6/consumer/' + path, fields)).json()
 
 describe('category trees of the type pickers', () => {
   it.each([

@@ -81,6 +81,7 @@ describe('a banner tap', () => {
     ['a route that neither opens nor switches', { type: 10, targetUrl: '/pages/my/my' }],
     ['a web page over plain http', { type: 20, targetUrl: 'http://evil.example.com/x' }],
     ['a web page of another scheme', { type: 20, targetUrl: 'data:text/html,<b>x</b>' }],
+    ['a web page off the maker\'s hosts', { type: 20, targetUrl: 'https://evil.example.com/x' }],
   ])('refuses %s with "无法跳转!"', async (_, b) => {
     const n = nav(['pages/my/my'], 'none')
     await openBanner({ img: '', ...b }, n)
@@ -88,10 +89,10 @@ describe('a banner tap', () => {
     expect(n.routerTo).not.toHaveBeenCalled()
   })
 
-  it('opens an https web page in the news page with the address encoded', async () => {
+  it('opens an https web page of the maker in the news page with the address encoded', async () => {
     const n = nav([], 'none')
-    await openBanner({ img: '', type: 20, targetUrl: 'https://www.example.com/a?b=1&c=2' }, n)
-    expect(n.routerTo).toHaveBeenCalledWith('/pages/index/news/news?url=https%3A%2F%2Fwww.example.com%2Fa%3Fb%3D1%26c%3D2', 50)
+    await openBanner({ img: '', type: 20, targetUrl: 'https://localhost/a?b=1&c=2' }, n)
+    expect(n.routerTo).toHaveBeenCalledWith('/pages/index/news/news?url=https%3A%2F%2Flocalhost%2Fa%3Fb%3D1%26c%3D2', 50)
   })
 
   it('does nothing without a target or for another kind', async () => {

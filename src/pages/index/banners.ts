@@ -1,5 +1,6 @@
 // Banners, news and publishing templates from "/index/getLoop", cached for an
 // hour; the templates are written again from whichever reply is used.
+import { checkWebUrl } from '@/platform'
 
 export const LOOP_PATH = '/index/getLoop'
 export const LOOP_CACHE_KEY = '_getLoop'
@@ -45,18 +46,6 @@ export async function loadBanners(deps: {
 
 export const NEWS_ROUTE = '/pages/index/news/news'
 
-/** Web pages open in the app's web view only over https, or from the local stand-in. */
-export function isOpenableWebAddress(url: string): boolean {
-  let u: URL
-  try {
-    u = new URL(url)
-  } catch {
-    return false
-  }
-  if (u.protocol === 'https:') return true
-  return u.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname)
-}
-
 export interface BannerNavigation {
   /** true when the address names a route of the page table */
   isRoute(url: string): boolean
@@ -86,7 +75,9 @@ export async function openBanner(banner: Banner, nav: BannerNavigation): Promise
     return
   }
   if (kind === 20) {
-    if (!isOpenableWebAddress(target)) return nav.toast('无法跳转!')
-    nav.routerTo(`${NEWS_ROUTE}?url=${encodeURIComponent(target)}`, 50)
+    // https (or the local stand-in), and only on the maker's hosts
+    const web = checkWebUrl(target, { trustedOnly: true })
+    if (!web.ok) return nav.toast('无法跳转!')
+    nav.routerTo(`${NEWS_ROUTE}?url=${encodeURIComponent(web.url)}`, 50)
   }
 }
