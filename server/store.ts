@@ -1,7 +1,7 @@
 // The stand-in's in-memory state. Handlers change it; `resetStore()` puts
 // back what the fixtures say. Areas and categories never change and are read
 // from the fixtures directly (see areas.ts).
-import { posterSeeds, sysParams, userSeeds, type Poster, type SysParam, type UserSeed } from './fixtures'
+import { posterCrowd, posterSeeds, sysParams, userSeeds, type Poster, type SysParam, type UserSeed } from './fixtures'
 import { hashPassword, type PasswordHash } from './passwords'
 import { readSettings } from './settings'
 
@@ -16,6 +16,14 @@ export interface StoredUpload {
   userId: string
 }
 
+export interface CoinTaskRecord {
+  userId: string
+  taskId: string
+  /** the day of the award in the app's time zone, "YYYY-MM-DD" */
+  day: string
+  coins: number
+}
+
 export interface Store {
   users: Map<string, StoredUser>
   /** session token → user id */
@@ -26,6 +34,8 @@ export interface Store {
   uploads: Map<string, StoredUpload>
   /** push client id → the device that registered it */
   pushClients: Map<string, StoredPushClient>
+  /** coin tasks awarded, oldest first */
+  coinTasks: CoinTaskRecord[]
 }
 
 export interface StoredPushClient {
@@ -53,10 +63,12 @@ function seed(): Store {
   return {
     users: new Map(userSeeds.map((u) => [u.id, { ...structuredClone(u), password: seedHash(u.id, password) }])),
     sessions: new Map(),
-    posters: structuredClone([...posterSeeds]),
+    // the hand-written postings, then the generated crowd that gives the lists real pages
+    posters: structuredClone([...posterSeeds, ...posterCrowd]),
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
     pushClients: new Map(),
+    coinTasks: [],
   }
 }
 

@@ -2,6 +2,7 @@
 import type { Routes } from '../router'
 import { registerAbout } from './about'
 import { registerAddress } from './address'
+import { registerAppUpgrade } from './appUpgrade'
 import { registerCard } from './card'
 import { registerFiles } from './files'
 import { registerImg } from './img'
@@ -9,6 +10,10 @@ import { registerIndex } from './indexFamily'
 import { registerMap } from './map'
 import { registerUser } from './user'
 import { registerUserLogin } from './userLogin'
+import { registerZemHotword } from './zemHotword'
+import { registerIndexNotice } from './indexNotice'
+import { registerZemWxPhone } from './zemWxPhone'
+import { registerZemCoin } from './zemCoin'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -20,4 +25,9 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerCard(routes)
   registerUser(routes)
   registerUserLogin(routes)
+  registerZemHotword(routes)
+  registerAppUpgrade(routes)
+  registerIndexNotice(routes)
+  registerZemWxPhone(routes)
+  registerZemCoin(routes)
 }

@@ -122,6 +122,20 @@ describe('page stack', () => {
     expect(my.query).toEqual({})
   })
 
+  it("draws a page with its own scope id, so the page's scoped styles apply", async () => {
+    const scoped = Object.assign(page('pages/c/c'), { __scopeId: 'data-v-c0ffee' })
+    const c = config.routes.find((r) => r.path === 'pages/c/c')!
+    const load = c.load
+    c.load = async () => scoped
+    try {
+      await pages.relaunch('/pages/c/c')
+      await settle()
+      expect(document.querySelector('.content-pages_c_c')?.hasAttribute('data-v-c0ffee')).toBe(true)
+    } finally {
+      c.load = load
+    }
+  })
+
   it('relaunch closes every page, tabs included, and opens the target alone', async () => {
     await pages.relaunch('/pages/index/index')
     await pages.toTab('/pages/my/my')
@@ -180,6 +194,14 @@ describe('page stack', () => {
     await settle()
     expect(pages.current()!.route).toBe('pages-category/account/mobile-ios/mobile')
     expect(pages.live()[1].loadedWith).toEqual({ content: '%E6%9C%A8%E5%B7%A5', a: '3', flag: '', json: '%7B%22x%22%3A1%7D' })
+  })
+
+  it('keeps the scoped styles of a page: its elements carry the page scope id', async () => {
+    const scoped = Object.assign(page('scoped'), { __scopeId: 'data-v-page1' })
+    pages.configure({ ...config, routes: [...config.routes, route('pages/d/d', { load: async () => scoped })] })
+    await pages.relaunch('/pages/d/d')
+    await settle()
+    expect(document.querySelector('.content-scoped')!.hasAttribute('data-v-page1')).toBe(true)
   })
 
   it('refuses unknown routes, outside addresses and tab routes for open', async () => {
