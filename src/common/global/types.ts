@@ -43,7 +43,8 @@ export interface cityinfo {
   cityId: number
   cityName: string
   districtId: number
-  districtName?: string
+  /** the number 0 when the pick is a whole province, the whole country or a city without districts */
+  districtName?: string | number
 }
 
 /** The place that reverse geocoding gives for a position. */

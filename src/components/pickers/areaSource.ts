@@ -16,7 +16,7 @@ export interface AreaRow {
  * What the single-area picker hands back: an area record whose `districtName`
  * is the number 0 on a whole-province, whole-country or district-less pick.
  */
-export type AreaPick = Omit<cityinfo, 'districtName'> & { districtName?: string | number }
+export type AreaPick = cityinfo
 
 export const AREA_CHILDREN_PATH = 'address/getAllByParentId'
 
