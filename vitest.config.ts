@@ -15,6 +15,8 @@ export default mergeConfig(
       setupFiles: ['src/test-setup.ts'],
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
+      // dates are shown in the phone's local time; tests fix the zone
+      env: { TZ: 'Asia/Shanghai' },
       onUnhandledError(error) {
         if (EXPECTED_REJECTIONS.has((error as Error)?.name)) return false
       },

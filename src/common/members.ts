@@ -6,11 +6,23 @@ import type { App } from 'vue'
 import skeleton from '@/components/skeleton/skeleton.vue'
 import type { AppStore } from '@/store'
 import { $log, makePop } from '@/common/tools/diagnostics'
+import { ACache } from '@/common/tools/aCache'
+import { verify } from '@/common/tools/verify'
+import { Mint } from '@/common/tools/Mint'
+import { TimeTool } from '@/common/tools/TimeTool'
+import { ArrayTool } from '@/common/tools/ArrayTool'
+import { Base } from '@/common/request/Base'
 
 export function installMembers(app: App, store: AppStore): void {
   const g = app.config.globalProperties
   // controls kit: Vant components are imported on demand where used
+  app.use(ACache)
   g.$env = 0
+  g.verify = verify
+  g.base = new Base()
+  g.mint = Mint
+  g.TimeTool = TimeTool
+  g.ArrayTool = ArrayTool
   app.component('skeleton', skeleton)
   g.$store = store
   app.use(store)

@@ -101,8 +101,9 @@ export function request<T = any>(opts: HttpRequest): Promise<HttpResponse<T>> {
 }
 
 function transportText(e: unknown): string {
-  // fetch reports refused and dropped connections as a TypeError
-  if (e instanceof TypeError) return 'request:fail'
+  // fetch reports refused and dropped connections as a TypeError; some engines
+  // (and the test DOM) as a DOMException named NetworkError
+  if (e instanceof TypeError || (e as { name?: string })?.name === 'NetworkError') return 'request:fail'
   const msg = e instanceof Error ? e.message : String(e)
   return 'request:fail ' + msg
 }

@@ -1,0 +1,25 @@
+// Pictures: full-screen preview on Vant ImagePreview.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { app } from './app'
+
+export interface PreviewOptions {
+  urls: string[]
+  /** an index into `urls`, or one of its addresses */
+  current?: number | string
+  loop?: boolean
+}
+
+export function startIndex(opts: PreviewOptions): number {
+  const { urls, current } = opts
+  const i = typeof current === 'string' ? urls.indexOf(current) : Math.trunc(Number(current ?? 0))
+  return i >= 0 && i < urls.length ? i : 0
+}
+
+export const pictures = {
+  preview(opts: PreviewOptions): void {
+    if (app.quitted || !opts.urls.length) return
+    showImagePreview({ images: opts.urls, startPosition: startIndex(opts), loop: opts.loop ?? true, closeable: true })
+  },
+}
+export type PicturesService = typeof pictures
