@@ -1,0 +1,40 @@
+// Builds the stand-in: one hono app for the main API, the salary API, the map
+// service, the files it serves and, in test/dev mode, the control paths.
+import { Hono } from 'hono'
+import { HTTPException } from 'hono/http-exception'
+import { getPath } from 'hono/utils/url'
+import { readBody } from './body'
+import { registerControl } from './control'
+import type { StandinEnv } from './env'
+import { applyFaults } from './faults'
+import { normalisePath } from './paths'
+import { makeRoutes, type Routes } from './router'
+import { registerRoutes } from './routes'
+import { readSettings } from './settings'
+
+export interface StandinOptions {
+  /** serve the /__standin control paths; default from STANDIN_CONTROL (on) */
+  control?: boolean
+  /** the map service's key; default from STANDIN_MAP_KEY */
+  mapKey?: string
+  /** extra routes, for tests of the helpers themselves */
+  extraRoutes?: (routes: Routes) => void
+}
+
+export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
+  const settings = readSettings()
+  // "consumer//index/getLoop" and "consumer/index/getLoop" are one path
+  const app = new Hono<StandinEnv>({ getPath: (req) => normalisePath(getPath(req)) })
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse()
+    console.error(`[standin] ${c.req.method} ${c.req.path}:`, err)
+    return c.text('Internal Server Error', 500)
+  })
+  app.use('*', applyFaults)
+  app.use('*', readBody)
+  if (options.control ?? settings.control) registerControl(app)
+  const routes = makeRoutes(app)
+  registerRoutes(routes, { mapKey: options.mapKey ?? settings.mapKey })
+  options.extraRoutes?.(routes)
+  return app
+}

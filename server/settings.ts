@@ -1,0 +1,26 @@
+// Settings of the stand-in, read from the environment once at start.
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback
+  return !['0', 'off', 'false', 'no'].includes(value.trim().toLowerCase())
+}
+
+export interface StandinSettings {
+  port: number
+  host: string
+  /** serve the /__standin control paths (test and dev mode) */
+  control: boolean
+  /** the web key the map service accepts */
+  mapKey: string
+  /** the password every seeded user signs in with */
+  seedPassword: string
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+  return {
+    port: Number(env.STANDIN_PORT ?? 8930),
+    host: env.STANDIN_HOST || '127.0.0.1',
+    control: flag(env.STANDIN_CONTROL, true),
+    mapKey: env.STANDIN_MAP_KEY || 'standin-map-key',
+    seedPassword: env.STANDIN_SEED_PASSWORD || 'zembrol888',
+  }
+}

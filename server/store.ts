@@ -1,0 +1,58 @@
+// The stand-in's in-memory state. Handlers change it; `resetStore()` puts
+// back what the fixtures say. Areas and categories never change and are read
+// from the fixtures directly (see areas.ts).
+import { posterSeeds, sysParams, userSeeds, type Poster, type SysParam, type UserSeed } from './fixtures'
+import { hashPassword, type PasswordHash } from './passwords'
+import { readSettings } from './settings'
+
+export interface StoredUser extends UserSeed {
+  password: PasswordHash
+}
+
+export interface StoredUpload {
+  bytes: Uint8Array
+  type: string
+  name: string
+  userId: string
+}
+
+export interface Store {
+  users: Map<string, StoredUser>
+  /** session token → user id */
+  sessions: Map<string, string>
+  posters: Poster[]
+  params: Map<string, SysParam>
+  /** upload id → picture */
+  uploads: Map<string, StoredUpload>
+}
+
+// hashing is slow on purpose; tests reset often, so each seed hash is made once
+const seedHashes = new Map<string, PasswordHash>()
+
+function seedHash(userId: string, password: string): PasswordHash {
+  const key = userId + '\u0000' + password
+  let hash = seedHashes.get(key)
+  if (!hash) {
+    hash = hashPassword(password)
+    seedHashes.set(key, hash)
+  }
+  return hash
+}
+
+function seed(): Store {
+  const password = readSettings().seedPassword
+  return {
+    users: new Map(userSeeds.map((u) => [u.id, { ...structuredClone(u), password: seedHash(u.id, password) }])),
+    sessions: new Map(),
+    posters: structuredClone([...posterSeeds]),
+    params: new Map(sysParams.map((p) => [p.id, { ...p }])),
+    uploads: new Map(),
+  }
+}
+
+export let store: Store = seed()
+
+/** Forgets every change, session and upload, and seeds again from the fixtures. */
+export function resetStore(): void {
+  store = seed()
+}
