@@ -12,6 +12,7 @@ import { Mint } from '@/common/tools/Mint'
 import { TimeTool } from '@/common/tools/TimeTool'
 import { ArrayTool } from '@/common/tools/ArrayTool'
 import { Base } from '@/common/request/Base'
+import { Global } from '@/common/global'
 
 export function installMembers(app: App, store: AppStore): void {
   const g = app.config.globalProperties
@@ -23,6 +24,7 @@ export function installMembers(app: App, store: AppStore): void {
   g.mint = Mint
   g.TimeTool = TimeTool
   g.ArrayTool = ArrayTool
+  app.use(Global)
   app.component('skeleton', skeleton)
   g.$store = store
   app.use(store)

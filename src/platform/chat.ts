@@ -15,6 +15,8 @@ export interface ChatKit {
   refreshCurrentUser(): Promise<ChatAnswer>
   /** The kit's conversation page with another user. */
   openConversation(opts: { userId: string; animationDuration?: number }): Promise<void>
+  /** Forget the kit's own local data (log-out). */
+  clearLocalData(): void
 }
 
 export interface ChatCall {
@@ -38,6 +40,9 @@ export function makeChatStandin(): ChatKit & { calls: ChatCall[] } {
     async openConversation(opts) {
       calls.push({ op: 'openConversation', args: [opts] })
     },
+    clearLocalData() {
+      calls.push({ op: 'clearLocalData', args: [] })
+    },
   }
 }
 
@@ -51,5 +56,6 @@ export const chat: ChatKit = {
   loginWithToken: (token) => kit.loginWithToken(token),
   refreshCurrentUser: () => kit.refreshCurrentUser(),
   openConversation: (opts) => kit.openConversation(opts),
+  clearLocalData: () => kit.clearLocalData(),
 }
 export type ChatService = typeof chat

@@ -6,6 +6,7 @@ import type { Base } from '@/common/request/Base'
 import type { Mint } from '@/common/tools/Mint'
 import type { TimeTool } from '@/common/tools/TimeTool'
 import type { ArrayTool } from '@/common/tools/ArrayTool'
+import type { GlobalService } from '@/common/global'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -16,6 +17,7 @@ declare module 'vue' {
     mint: typeof Mint
     TimeTool: typeof TimeTool
     ArrayTool: typeof ArrayTool
+    $Global: GlobalService
     $store: AppStore
     $log: (...args: unknown[]) => void
     $pop: (title: unknown, content?: unknown) => Promise<void>

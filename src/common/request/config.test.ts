@@ -23,12 +23,18 @@ describe('configuration record', () => {
     expect(appConfig().headers).toEqual({ zembrolToken: 'abc' })
   })
 
-  it('keeps the last header after the storage is cleared', () => {
+  it('makes the header map follow the stored session, in the same shared record', () => {
     storage.set('tokenName', 'zembrolToken')
     storage.set('tokenValue', 'abc')
     const c = appConfig()
+    const map = c.headers
     storage.clear()
     c.getTokenHeader()
-    expect(c.headers).toEqual({ zembrolToken: 'abc' })
+    expect(c.headers).toEqual({})
+    storage.set('tokenName', 'otherToken')
+    storage.set('tokenValue', 'xyz')
+    c.getTokenHeader()
+    expect(c.headers).toEqual({ otherToken: 'xyz' })
+    expect(c.headers).toBe(map)
   })
 })

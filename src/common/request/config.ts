@@ -34,12 +34,20 @@ function buildConfig(): AppConfig {
     salary_url: prefixUrl + '/salary/',
     headers: {},
     app_version: '6.1.9.1',
-    // never removes an entry: after a cleared storage the last header stays until restart
+    // follows the stored session: after a log-out or a code-2 reply the old
+    // header must not keep travelling on uploads and the salary client
     getTokenHeader() {
-      const name = storage.get<string>('tokenName')
-      if (name !== '' && name !== null && name !== undefined) {
-        config.headers[String(name)] = storage.get<string>('tokenValue')
+      let name: unknown = ''
+      let value: unknown = ''
+      try {
+        name = storage.get('tokenName')
+        value = storage.get('tokenValue')
+      } catch {
+        name = ''
       }
+      const current = name === '' || name === null || name === undefined ? null : String(name)
+      for (const key of Object.keys(config.headers)) if (key !== current) delete config.headers[key]
+      if (current !== null) config.headers[current] = value as string
     },
   }
   config.getTokenHeader()

@@ -1,0 +1,8 @@
+export { Global, type GlobalService } from './Global'
+export { actions, type Actions } from './actions'
+export { tool, type Tool } from './tool'
+export { state, type GlobalState } from './state'
+export { defaultArea, DEFAULT_CITY_ID, DEFAULT_PROVINCE_ID } from './area'
+export { keepTwoDecimalFull } from './numbers'
+export { getScopeByLLD, getDistance } from './geo'
+export type { userInfo, SysParam, cityinfo, addressComponent, Regeocode, LoginReply } from './types'

@@ -1,0 +1,20 @@
+// The push service's client id. A phone may not know it at once:
+// `clientIdNow` can answer "", `clientId` waits for the service.
+import { browserPushStandin } from './push.standin'
+
+export interface PushService {
+  clientIdNow(): string
+  clientId(): Promise<string>
+}
+
+let impl: PushService = browserPushStandin
+
+/** Swaps the implementation (a test double, or a phone bridge). */
+export function installPush(next: PushService): void {
+  impl = next
+}
+
+export const push: PushService = {
+  clientIdNow: () => impl.clientIdNow(),
+  clientId: () => impl.clientId(),
+}
