@@ -30,7 +30,7 @@ export class SmsBook {
   private lastSent: SentSms | null = null
   private lastByPhone = new Map<string, SentSms>()
 
-  constructor(private readonly now: Clock = Date.now) {}
+  constructor(private readonly now: Clock = () => Date.now()) {}
 
   private key(phone: string, purpose: SmsPurpose): string {
     return purpose + ':' + phone
@@ -89,7 +89,7 @@ interface CaptchaEntry {
 export class CaptchaBook {
   private entries = new Map<string, CaptchaEntry>()
 
-  constructor(private readonly now: Clock = Date.now) {}
+  constructor(private readonly now: Clock = () => Date.now()) {}
 
   issue(device: string): string {
     const text = captchaText()

@@ -6,6 +6,8 @@ import { registerFiles } from './files'
 import { registerImg } from './img'
 import { registerMap } from './map'
 import { registerUser } from './user'
+import { registerUserLogin } from './userLogin'
+import { registerProviders } from './providers'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -14,4 +16,6 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAddress(routes)
   registerImg(routes)
   registerUser(routes)
+  registerUserLogin(routes)
+  registerProviders(routes)
 }

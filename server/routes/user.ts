@@ -1,6 +1,8 @@
 // "user" family: the signed-in user's own record.
 import type { Ctx } from '../env'
-import { ok } from '../reply'
+import { fail, ok } from '../reply'
+import { text } from '../body'
+import { userByInvite } from '../accounts'
 import type { RouteFamily } from '../router'
 import { requireUser } from '../session'
 import type { StoredUser } from '../store'
@@ -29,4 +31,9 @@ export function userInfo(c: Ctx, u: StoredUser) {
 
 export const registerUser: RouteFamily = ({ api }) => {
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
+  // the inviter banner of registration: only the name and the picture
+  api.post('/user/findByinviteCode', (c) => {
+    const inviter = userByInvite(text(c, 'inviteCode'))
+    return inviter ? ok({ showName: inviter.showName, headImg: absoluteUrl(c, inviter.headImg) }) : fail('邀请码不存在')
+  })
 }
