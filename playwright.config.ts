@@ -29,13 +29,13 @@ export default defineConfig({
   webServer: [
     {
       command: `node --import tsx server/index.ts`,
-      url: `http://127.0.0.1:${standinPort}/__standin/health`,
+      url: `http://127.0.0.1:${standinPort}/health`,
       env,
       reuseExistingServer: false,
       timeout: 30000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${appPort}`,
+      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir dist-e2e --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
       env,
       reuseExistingServer: false,

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { designPx } from './build/postcss-design-px'
+import { designPx } from './build/postcss-design-px.ts'
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
 // the stand-in answers the main API, the salary API, the map service and the legal pages

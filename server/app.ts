@@ -31,6 +31,8 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
     console.error(`[standin] ${c.req.method} ${c.req.path}:`, err)
     return c.text('Internal Server Error', 500)
   })
+  // readiness probe for whoever starts the stand-in (browser tests, npm start)
+  app.get('/health', (c) => c.text('ok'))
   app.use('*', applyFaults)
   app.use('*', readBody)
   if (options.control ?? settings.control) {

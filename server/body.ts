@@ -17,6 +17,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
+function parseJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
 async function parse(c: Ctx): Promise<{ fields: Fields; files: Record<string, File[]>; body: unknown }> {
   const fields: Fields = {}
   const files: Record<string, File[]> = {}
@@ -36,11 +44,10 @@ async function parse(c: Ctx): Promise<{ fields: Fields; files: Record<string, Fi
       body = { ...fields }
     } else {
       const text = await c.req.text()
-      // the salary client posts JSON, with or without saying so
-      if (text.trim() !== '' && (type === '' || type.includes('json'))) {
-        body = JSON.parse(text)
-        if (isRecord(body)) Object.assign(fields, body)
-      }
+      if (text.trim() !== '' && type.includes('json')) body = JSON.parse(text)
+      // the salary client posts JSON; a body sent without saying so may be JSON too
+      else if (text.trim() !== '' && (type === '' || type.startsWith('text/plain'))) body = parseJsonOrText(text)
+      if (isRecord(body)) Object.assign(fields, body)
     }
   }
   // a query inside the path ("pushWork/hasPush?mustShow=true") counts as fields too; the body wins

@@ -25,3 +25,17 @@ export function startStandin(options: StandinOptions = {}): Promise<RunningStand
     })
   })
 }
+
+/** Posts form fields the way the app's request client does (lists repeat their key). */
+export function postForm(
+  origin: string,
+  path: string,
+  fields: Record<string, string | string[]> = {},
+  token?: string,
+): Promise<Response> {
+  const body = new URLSearchParams()
+  for (const [k, v] of Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) body.append(k, one)
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+  if (token) headers.zembrolToken = token
+  return fetch(origin + path, { method: 'POST', headers, body: body.toString() })
+}
