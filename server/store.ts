@@ -38,6 +38,15 @@ export interface Store {
   wechatLinks: Map<string, string>
   /** Apple openid → user id */
   appleLinks: Map<string, string>
+  /** push client id → the device that registered it */
+  pushClients: Map<string, StoredPushClient>
+}
+
+export interface StoredPushClient {
+  /** the app's device text */
+  type: string
+  /** the signed-in user at registration, if any */
+  userId: string | null
 }
 
 // hashing is slow on purpose; tests reset often, so each seed hash is made once
@@ -66,6 +75,7 @@ function seed(): Store {
     providers: new ProviderBook(() => Date.now(), () => STATIC_PREFIX + '/avatar/wechat.svg'),
     wechatLinks: new Map(),
     appleLinks: new Map(),
+    pushClients: new Map(),
   }
 }
 

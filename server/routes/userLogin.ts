@@ -1,6 +1,7 @@
 // "userLogin" family: every road by which a user becomes known, with the
-// captcha and SMS codes that prove a phone. Passwords are kept hashed; codes
-// expire; outside ids count only when the stand-in's own providers issued them.
+// captcha and SMS codes that prove a phone, and the push client id. Passwords
+// are kept hashed; codes expire; outside ids count only when the stand-in's own
+// providers issued them.
 import { randomBytes } from 'node:crypto'
 import { PHONE_PATTERN, createUser, link, userByInvite, userByPhone } from '../accounts'
 import { text } from '../body'
@@ -9,7 +10,7 @@ import type { Ctx } from '../env'
 import { passwordMatches, hashPassword } from '../passwords'
 import { fail, ok } from '../reply'
 import type { RouteFamily } from '../router'
-import { issueSession, sessionToken } from '../session'
+import { currentUser, issueSession, sessionToken } from '../session'
 import { store } from '../store'
 import type { SmsPurpose } from '../verificationCodes'
 
@@ -45,6 +46,14 @@ function pictureAddress(value: string): string {
 }
 
 export const registerUserLogin: RouteFamily = ({ api }) => {
+  // signed in or not: the id is registered with the user when there is one
+  api.post('/userLogin/saveCid', (c) => {
+    const cid = text(c, 'cid').trim()
+    if (cid === '') return fail('cid不能为空')
+    store.pushClients.set(cid, { type: text(c, 'type'), userId: currentUser(c)?.id ?? null })
+    return ok({ msg: '成功' })
+  })
+
   api.post('/userLogin/wxinLogin', () => ok({ u_uuid: randomBytes(16).toString('hex') }))
 
   api.post('/userLogin/validateCode', (c) => {

@@ -46,7 +46,11 @@ function boundGeocodedPositions(): void {
       return 0
     }
   }
-  const oldest = keys.sort((a, b) => created(a) - created(b)).slice(0, keys.length - MAX_GEOCODED_POSITIONS)
+  const oldest = keys
+    .map((k) => ({ k, at: created(k) }))
+    .sort((a, b) => a.at - b.at)
+    .slice(0, keys.length - MAX_GEOCODED_POSITIONS)
+    .map((e) => e.k)
   for (const k of oldest) actionsCache().delete(k)
 }
 
