@@ -15,6 +15,12 @@ export async function stack(page: Page): Promise<string[]> {
 
 /** Opens the app fresh: empty storage, consent already given. */
 export async function openApp(page: Page, hash = ''): Promise<void> {
+  await giveConsent(page)
   await page.goto('./' + hash)
   await page.waitForFunction(() => !!(window as any).__zembrol?.current())
+}
+
+/** Marks the start-up consent as given, as after a first start (kept outside the app's cleared storage). */
+export async function giveConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('zembrol-keep:consentAccepted', '1'))
 }

@@ -3,7 +3,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import App from './App.vue'
 import { appConfiguration } from './pages.config'
-import { pages, startBrowserHistory } from './platform'
+import { consent, pages, startBrowserHistory } from './platform'
 import { installRejectionFilter } from './platform/rejections'
 import { installMembers } from './common/members'
 import { makeStore } from './store'
@@ -15,5 +15,8 @@ const store = makeStore()
 const app = createApp(App)
 installMembers(app, store)
 app.mount('#app')
-void startBrowserHistory()
+// the first page opens only once the user has accepted the legal documents
+void consent.gate().then((accepted) => {
+  if (accepted) void startBrowserHistory()
+})
 if (import.meta.env.MODE === 'e2e') void import('./platform/test-hooks').then((m) => m.exposeTestHooks(window))

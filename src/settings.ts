@@ -27,10 +27,8 @@ export const settings = {
   registrationNumber: pick('VITE_REGISTRATION_NUMBER', '湘ICP备00000000号'),
   /** Route under which the chat kit expects the app's conversation list. */
   chatListRoute: pick('VITE_CHAT_LIST_ROUTE', 'pages/chat/list/list'),
-  /** Addresses of the legal documents shown in web views. */
-  legalPactUrl: pick('VITE_LEGAL_PACT_URL', '/legal/pact.html'),
-  legalPrivacyUrl: pick('VITE_LEGAL_PRIVACY_URL', '/legal/privacy.html'),
-  legalLicenceUrl: pick('VITE_LEGAL_LICENCE_URL', '/legal/yyzz.html'),
+  /** Origin of the maker's web site, which serves the legal documents; "" means the page's own origin (the stand-in). */
+  webSiteOrigin: pick('VITE_WEB_SITE_ORIGIN', ''),
   /** Hosts whose pages banners may open in the web view. */
   trustedWebHosts: pick('VITE_TRUSTED_WEB_HOSTS', '127.0.0.1,localhost').split(','),
   /** Link to a map site for the map view of a point. */

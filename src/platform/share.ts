@@ -1,0 +1,78 @@
+// The share sheet. open() shows a sheet for one share record and returns a
+// handle that closes it; closeAll() closes every open sheet. onDone runs once
+// when the user completes a share, even if the sheet was closed meanwhile (a
+// system share dialog may finish after the caller's timer closed the sheet).
+import { app } from './app'
+import { browserShareSheet } from './share-sheet.standin'
+
+export interface ShareRecord {
+  shareUrl: string
+  shareTitle: string
+  shareContent: string
+  shareImg: string
+  /** the mini-program shown in chats, its page and the web address for old clients */
+  appId: string
+  appPath: string
+  appWebUrl: string
+}
+
+export interface ShareHandle {
+  close(): void
+}
+
+export interface ShareSignals {
+  /** the user completed a share */
+  done(): void
+  /** the user dismissed the sheet */
+  dismissed(): void
+}
+
+export interface SharePresenter {
+  present(record: ShareRecord, signals: ShareSignals): { close(): void }
+}
+
+let presenter: SharePresenter = browserShareSheet
+const openSheets = new Set<ShareHandle>()
+
+export const share = {
+  open(record: ShareRecord, onDone: () => void): ShareHandle {
+    let closed = false
+    let finished = false
+    let shown: { close(): void } | null = null
+    const handle: ShareHandle = {
+      close() {
+        if (closed) return
+        closed = true
+        openSheets.delete(handle)
+        shown?.close()
+      },
+    }
+    if (app.quitted) return handle
+    const signals: ShareSignals = {
+      done() {
+        if (finished) return
+        finished = true
+        onDone()
+      },
+      dismissed() {
+        closed = true
+        openSheets.delete(handle)
+      },
+    }
+    openSheets.add(handle)
+    shown = presenter.present(record, signals)
+    return handle
+  },
+  closeAll(): void {
+    for (const h of [...openSheets]) h.close()
+  },
+  /** How many sheets are open (tests). */
+  openCount(): number {
+    return openSheets.size
+  },
+  /** Replaces the sheet (test doubles); no argument restores the browser's. */
+  usePresenter(p?: SharePresenter): void {
+    presenter = p ?? browserShareSheet
+  },
+}
+export type ShareService = typeof share
