@@ -1,5 +1,7 @@
 // What every account page shares for proving a phone number: the graphic
 // captcha, the SMS code request with its type, and the 60 s code button.
+import type { Base } from '@/common/request/Base'
+import { Mint } from './Mint'
 
 /** The `type` of "/userLogin/getSms". Apple binding has its own path without a type. */
 export const SmsType = {
@@ -23,6 +25,45 @@ export function captchaDataUrl(data: unknown): string {
   let text = typeof data === 'string' ? data : ''
   if (text.startsWith(JPEG_PREFIX)) text = text.slice(JPEG_PREFIX.length)
   return JPEG_PREFIX + text.replace(/[\r\n]/g, '')
+}
+
+type Poster = Pick<Base, 'post'>
+
+/** `reloadValidateCode`: a new captcha picture; a refusal keeps the old one (the promise rejects). */
+export async function fetchCaptcha(base: Poster): Promise<string> {
+  const reply = await base.post<string>(CAPTCHA_PATH, {})
+  return captchaDataUrl(reply?.data)
+}
+
+export interface SmsCodeRequest {
+  path: string
+  fields: Record<string, unknown>
+  /** the page's test of the phone number */
+  phoneOk: boolean
+  /** shown when the test fails */
+  failText?: string
+}
+
+/**
+ * `onSendCode`: asks for a code unless one is already running. True when the
+ * server sent it (the page then starts its countdown); a refusal frees the
+ * button at once, the request client having shown the server's message.
+ */
+export async function requestSmsCode(page: CodeButtonFields, base: Poster, req: SmsCodeRequest): Promise<boolean> {
+  if (page.isTime) return false
+  if (!req.phoneOk) {
+    if (req.failText) Mint.toast(req.failText)
+    return false
+  }
+  page.isTime = true
+  try {
+    const reply = await base.post(req.path, { ...req.fields })
+    Mint.toast(String(reply?.msg ?? ''))
+    return true
+  } catch {
+    page.isTime = false
+    return false
+  }
 }
 
 /** The page fields of the code button. */
