@@ -122,6 +122,20 @@ describe('page stack', () => {
     expect(my.query).toEqual({})
   })
 
+  it("draws a page with its own scope id, so the page's scoped styles apply", async () => {
+    const scoped = Object.assign(page('pages/c/c'), { __scopeId: 'data-v-c0ffee' })
+    const c = config.routes.find((r) => r.path === 'pages/c/c')!
+    const load = c.load
+    c.load = async () => scoped
+    try {
+      await pages.relaunch('/pages/c/c')
+      await settle()
+      expect(document.querySelector('.content-pages_c_c')?.hasAttribute('data-v-c0ffee')).toBe(true)
+    } finally {
+      c.load = load
+    }
+  })
+
   it('relaunch closes every page, tabs included, and opens the target alone', async () => {
     await pages.relaunch('/pages/index/index')
     await pages.toTab('/pages/my/my')

@@ -107,6 +107,8 @@ function wrap(inst: PageInstance, comp: Component): Component {
   return markRaw(
     defineComponent({
       extends: comp as any,
+      // scoped styles are matched by the rendering component's own scope id
+      __scopeId: (comp as { __scopeId?: string }).__scopeId,
       created() {
         inst.vm = this as ComponentPublicInstance
         callHook(inst, 'onLoad', inst.query)
