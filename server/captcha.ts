@@ -1,5 +1,6 @@
 // Captcha pictures: four characters drawn from a small bitmap font with noise,
-// encoded as a real PNG. Characters that look alike (0/O, 1/I/L) are left out.
+// encoded as a real PNG. Characters that look alike in this font (0/O, 1/I/L,
+// 2/Z, 5/S, 6/G, 8/B) are left out.
 import { randomInt } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 
@@ -13,12 +14,10 @@ const GLYPHS: Record<string, string[]> = {
   '8': [' ### ', '#   #', '#   #', ' ### ', '#   #', '#   #', ' ### '],
   '9': [' ### ', '#   #', '#   #', ' ####', '    #', '   # ', ' ##  '],
   A: [' ### ', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  B: ['#### ', '#   #', '#   #', '#### ', '#   #', '#   #', '#### '],
   C: [' ### ', '#   #', '#    ', '#    ', '#    ', '#   #', ' ### '],
   D: ['###  ', '#  # ', '#   #', '#   #', '#   #', '#  # ', '###  '],
   E: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#####'],
   F: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#    '],
-  G: [' ### ', '#   #', '#    ', '# ###', '#   #', '#   #', ' ####'],
   H: ['#   #', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
   J: ['  ###', '   # ', '   # ', '   # ', '   # ', '#  # ', ' ##  '],
   K: ['#   #', '#  # ', '# #  ', '##   ', '# #  ', '#  # ', '#   #'],
@@ -26,13 +25,11 @@ const GLYPHS: Record<string, string[]> = {
   N: ['#   #', '#   #', '##  #', '# # #', '#  ##', '#   #', '#   #'],
   P: ['#### ', '#   #', '#   #', '#### ', '#    ', '#    ', '#    '],
   R: ['#### ', '#   #', '#   #', '#### ', '# #  ', '#  # ', '#   #'],
-  S: [' ####', '#    ', '#    ', ' ### ', '    #', '    #', '#### '],
   T: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  '],
   U: ['#   #', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
   W: ['#   #', '#   #', '#   #', '# # #', '# # #', '# # #', ' # # '],
   X: ['#   #', '#   #', ' # # ', '  #  ', ' # # ', '#   #', '#   #'],
   Y: ['#   #', '#   #', ' # # ', '  #  ', '  #  ', '  #  ', '  #  '],
-  Z: ['#####', '    #', '   # ', '  #  ', ' #   ', '#    ', '#####'],
 }
 
 export const CAPTCHA_ALPHABET = Object.keys(GLYPHS).join('')
@@ -94,7 +91,7 @@ export function drawCaptcha(text: string): Buffer {
       ;[...row].forEach((on, gx) => {
         if (on !== '#') return
         for (let dy = 0; dy < SCALE; dy++) {
-          for (let dx = 0; dx < SCALE - 1; dx++) {
+          for (let dx = 0; dx < SCALE; dx++) {
             const y = topEdge + gy * SCALE + dy
             canvas.dot(left + gx * SCALE + dx + (y - CAPTCHA_HEIGHT / 2) * slant, y, colour)
           }

@@ -77,7 +77,7 @@ describe('captchas', () => {
   })
 
   it('draws a real PNG with ink on it, sent as Base64 in lines', () => {
-    const png = drawCaptcha('K7WB')
+    const png = drawCaptcha('K7WH')
     expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a')
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([CAPTCHA_WIDTH, CAPTCHA_HEIGHT])
     const idat = png.indexOf('IDAT')
