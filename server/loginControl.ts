@@ -14,7 +14,7 @@ export function registerLoginControl(app: Hono<StandinEnv>): void {
 
   // ?device= for one device (the request client's curDeviceId), else the last picture issued
   app.get(`${CONTROL_PREFIX}/captcha/last`, (c) => {
-    const text = store.captchas.peek(c.req.query('device') ?? '')
+    const text = store.captchas.peek(c.req.query('device'))
     return text ? c.json({ text }) : c.json({ error: 'no captcha issued' }, 404)
   })
 }

@@ -68,11 +68,16 @@ describe('captchas', () => {
     expect(book.check('device-a', again)).toBe(false)
   })
 
-  it('a new picture replaces the old one', () => {
+  it('a new picture replaces the old one; the read-back gives the last one issued', () => {
     const book = new CaptchaBook()
+    expect(book.peek()).toBeNull()
+    const other = book.issue('e')
+    expect(book.peek()).toBe(other)
     const first = book.issue('d')
     let second = book.issue('d')
     while (second === first) second = book.issue('d')
+    expect(book.peek()).toBe(second)
+    expect(book.peek('e')).toBe(other)
     expect(book.check('d', first)).toBe(false)
   })
 

@@ -88,12 +88,14 @@ interface CaptchaEntry {
 /** One captcha per device: a new picture replaces the old one; any check uses it up. */
 export class CaptchaBook {
   private entries = new Map<string, CaptchaEntry>()
+  private lastDevice: string | null = null
 
   constructor(private readonly now: Clock = () => Date.now()) {}
 
   issue(device: string): string {
     const text = captchaText()
     this.entries.set(device, { text, issuedAt: this.now() })
+    this.lastDevice = device
     return text
   }
 
@@ -104,12 +106,14 @@ export class CaptchaBook {
     return answer.trim().toUpperCase() === entry.text
   }
 
-  /** The text of the picture a device holds; for tests and the local demo only. */
-  peek(device: string): string | null {
-    return this.entries.get(device)?.text ?? null
+  /** The text of the picture a device holds (or of the last one issued); for tests and the local demo only. */
+  peek(device?: string): string | null {
+    const key = device || this.lastDevice
+    return key === null ? null : (this.entries.get(key)?.text ?? null)
   }
 
   clear(): void {
     this.entries.clear()
+    this.lastDevice = null
   }
 }
