@@ -1,8 +1,16 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium'
 
-const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 18930)
-const appPort = Number(process.env.E2E_APP_PORT ?? 14173)
+// Ports follow the checkout's folder, so walks in two checkouts can run at once.
+function folderHash(): number {
+  let h = 0
+  for (const ch of process.cwd()) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  return h % 2000
+}
+const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 20000 + folderHash() * 2)
+const appPort = Number(process.env.E2E_APP_PORT ?? 20001 + folderHash() * 2)
+process.env.E2E_STANDIN_PORT = String(standinPort)
+process.env.E2E_APP_PORT = String(appPort)
 const env = { STANDIN_PORT: String(standinPort), APP_PORT: String(appPort) }
 
 export default defineConfig({
@@ -11,7 +19,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     browserName: 'chromium',
     userAgent:

@@ -14,7 +14,7 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
       reporters: ['default', 'json'],
-      outputFile: { json: 'test-results/unit.json' },
+      outputFile: { json: 'reports/unit.json' },
       // dates are shown in the phone's local time; tests fix the zone
       env: { TZ: 'Asia/Shanghai' },
       onUnhandledError(error) {

@@ -21,6 +21,14 @@ export interface StoredUpload {
   userId: string
 }
 
+export interface CoinTaskRecord {
+  userId: string
+  taskId: string
+  /** the day of the award in the app's time zone, "YYYY-MM-DD" */
+  day: string
+  coins: number
+}
+
 export interface Store {
   users: Map<string, StoredUser>
   /** session token → user id */
@@ -38,6 +46,8 @@ export interface Store {
   wechatLinks: Map<string, string>
   /** Apple openid → user id */
   appleLinks: Map<string, string>
+  /** coin tasks awarded, oldest first */
+  coinTasks: CoinTaskRecord[]
   /** push client id → the device that registered it */
   pushClients: Map<string, StoredPushClient>
 }
@@ -75,6 +85,7 @@ function seed(): Store {
     providers: new ProviderBook(() => Date.now(), () => STATIC_PREFIX + '/avatar/wechat.svg'),
     wechatLinks: new Map(),
     appleLinks: new Map(),
+    coinTasks: [],
     pushClients: new Map(),
   }
 }

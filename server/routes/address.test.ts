@@ -80,8 +80,8 @@ describe('static files', () => {
   }
 
   it('serve the legal folder and nothing outside it', async () => {
-    expect(await rawGet('/legal/README.md')).toBe(200)
-    for (const path of ['/legal/../store.ts', '/legal/%2e%2e/store.ts', '/legal/..%2fstore.ts', '/zembrol-api6/static/../../server/store.ts', '/zembrol-api6/static//..//..//store.ts']) {
+    expect(await rawGet('/law/privacy.html')).toBe(200)
+    for (const path of ['/law/../store.ts', '/law/%2e%2e/store.ts', '/law/..%2fstore.ts', '/law/idcard/../../../store.ts', '/zembrol-api6/static/../../server/store.ts', '/zembrol-api6/static//..//..//store.ts']) {
       expect(await rawGet(path), path).not.toBe(200)
     }
   })

@@ -1,5 +1,5 @@
 // Files served as they are: uploaded pictures, the fixtures' pictures and the
-// legal documents.
+// maker's legal documents (under "/law/", as on its web site).
 import { serveStatic } from '@hono/node-server/serve-static'
 import { fileURLToPath } from 'node:url'
 import { FILES_PREFIX, STATIC_PREFIX } from '../paths'
@@ -23,5 +23,5 @@ export const registerFiles: RouteFamily = ({ app }) => {
     })
   })
   app.get(`${STATIC_PREFIX}/*`, serveStatic({ root: PUBLIC + 'static', rewriteRequestPath: (p) => p.slice(STATIC_PREFIX.length) }))
-  app.get('/legal/*', serveStatic({ root: PUBLIC }))
+  app.get('/law/*', serveStatic({ root: PUBLIC }))
 }

@@ -6,6 +6,9 @@ import { registerFiles } from './files'
 import { registerImg } from './img'
 import { registerMap } from './map'
 import { registerUser } from './user'
+import { registerIndexNotice } from './indexNotice'
+import { registerZemWxPhone } from './zemWxPhone'
+import { registerZemCoin } from './zemCoin'
 import { registerUserLogin } from './userLogin'
 import { registerProviders } from './providers'
 
@@ -16,6 +19,9 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerAddress(routes)
   registerImg(routes)
   registerUser(routes)
+  registerIndexNotice(routes)
+  registerZemWxPhone(routes)
+  registerZemCoin(routes)
   registerUserLogin(routes)
   registerProviders(routes)
 }

@@ -7,6 +7,7 @@ import type { RouteFamily } from '../router'
 import { requireUser } from '../session'
 import type { StoredUser } from '../store'
 import { absoluteUrl } from '../urls'
+import { issueChatToken } from '../chatTokens'
 
 /** The record as the app reads it: no password, no balances it does not show. */
 export function userInfo(c: Ctx, u: StoredUser) {
@@ -36,4 +37,5 @@ export const registerUser: RouteFamily = ({ api }) => {
     const inviter = userByInvite(text(c, 'inviteCode'))
     return inviter ? ok({ showName: inviter.showName, headImg: absoluteUrl(c, inviter.headImg) }) : fail('邀请码不存在')
   })
+  api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
 }

@@ -22,7 +22,7 @@ export function showMapPointStandin(point: MapPoint, link: string): void {
     }, 400)
   }
   const row = (label: string, text: string) =>
-    h('p', { class: 'map-standin__row' }, [h('span', { class: 'map-standin__key' }, label), text])
+    h('p', { class: 'map-standin__row', style: 'margin:6px 0' }, [h('span', { class: 'map-standin__key' }, label), text])
   const sheet = createApp({
     render: () =>
       h(
@@ -46,7 +46,7 @@ export function showMapPointStandin(point: MapPoint, link: string): void {
             h(
               Button,
               {
-                type: 'primary',
+                color: '#ff6a6a',
                 block: true,
                 round: true,
                 class: 'map-standin__link',

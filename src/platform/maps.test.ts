@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeApp } from './app.double'
 import { maps, mapSiteLink } from './maps'
 
@@ -9,8 +9,11 @@ describe('maps.showPoint in a browser', () => {
     const app = fakeApp()
     try {
       maps.showPoint({ latitude: 28.228, longitude: 112.938, address: '岳麓区麓山南路' })
-      await new Promise((r) => setTimeout(r, 0))
-      const sheet = document.querySelector('.map-standin')!
+      const sheet = await vi.waitFor(() => {
+        const el = document.querySelector('.map-standin')
+        if (!el) throw new Error('no sheet yet')
+        return el
+      }, { timeout: 5000 }) // the sheet's module loads on first use
       expect(sheet.textContent).toContain('模拟地图')
       expect(sheet.textContent).toContain('岳麓区麓山南路')
       expect(sheet.textContent).toContain('112.938')

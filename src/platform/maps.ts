@@ -1,7 +1,6 @@
 // The map view of a point. A browser has no system map, so a labelled
 // stand-in sheet shows the label and coordinates with a link to a map site.
 import { settings } from '@/settings'
-import { showMapPointStandin } from './maps.standin'
 
 export interface MapPoint {
   latitude: number
@@ -19,7 +18,8 @@ export function mapSiteLink(point: MapPoint): string {
 
 export const maps = {
   showPoint(point: MapPoint): void {
-    showMapPointStandin(point, mapSiteLink(point))
+    const link = mapSiteLink(point)
+    void import('./maps.standin').then(({ showMapPointStandin }) => showMapPointStandin(point, link))
   },
 }
 export type MapsService = typeof maps

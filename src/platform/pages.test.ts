@@ -196,6 +196,14 @@ describe('page stack', () => {
     expect(pages.live()[1].loadedWith).toEqual({ content: '%E6%9C%A8%E5%B7%A5', a: '3', flag: '', json: '%7B%22x%22%3A1%7D' })
   })
 
+  it('keeps the scoped styles of a page: its elements carry the page scope id', async () => {
+    const scoped = Object.assign(page('scoped'), { __scopeId: 'data-v-page1' })
+    pages.configure({ ...config, routes: [...config.routes, route('pages/d/d', { load: async () => scoped })] })
+    await pages.relaunch('/pages/d/d')
+    await settle()
+    expect(document.querySelector('.content-scoped')!.hasAttribute('data-v-page1')).toBe(true)
+  })
+
   it('refuses unknown routes, outside addresses and tab routes for open', async () => {
     await pages.relaunch('/pages/index/index')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

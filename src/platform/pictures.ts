@@ -1,6 +1,4 @@
-// Pictures: full-screen preview on Vant ImagePreview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Pictures: full-screen preview on Vant ImagePreview, loaded on first use.
 import { app } from './app'
 
 export interface PreviewOptions {
@@ -19,7 +17,9 @@ export function startIndex(opts: PreviewOptions): number {
 export const pictures = {
   preview(opts: PreviewOptions): void {
     if (app.quitted || !opts.urls.length) return
-    showImagePreview({ images: opts.urls, startPosition: startIndex(opts), loop: opts.loop ?? true, closeable: true })
+    void import('./pictures-vant').then(({ showImagePreview }) =>
+      showImagePreview({ images: opts.urls, startPosition: startIndex(opts), loop: opts.loop ?? true, closeable: true }),
+    )
   },
 }
 export type PicturesService = typeof pictures

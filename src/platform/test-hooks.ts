@@ -1,5 +1,7 @@
 // Browser walks read the page stack through this handle; only builds made for
 // them (mode "e2e") expose it.
+import { Global } from '@/common/global'
+import { pushClient } from '@/common/push/pushClient'
 import { pages } from './pages'
 import { storage } from './storage'
 import { app } from './app'
@@ -12,5 +14,9 @@ export function exposeTestHooks(win: Window): void {
     back: () => pages.back(),
     storage,
     quitted: () => app.quitted,
+    global: Global,
+    pushClient,
+    /** the type of a screen member as the top page sees it */
+    member: (name: string) => typeof (pages.live().at(-1) as Record<string, unknown> | undefined)?.[name],
   }
 }

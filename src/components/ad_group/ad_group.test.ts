@@ -5,6 +5,7 @@ import { app, feedback, pages } from '@/platform'
 import { settings } from '@/settings'
 import { fakeClipboard } from '@/platform/clipboard.double'
 import { fakePhone } from '@/platform/phone.double'
+import { withMembers } from '@/test-members'
 
 const doubles: Array<{ restore(): void }> = []
 afterEach(() => {
@@ -19,7 +20,7 @@ function setup(props = {}, clipboardFails = false) {
   const order: string[] = []
   vi.spyOn(feedback, 'toast').mockImplementation((o) => void order.push('toast ' + o.title + ' ' + o.icon))
   vi.spyOn(app, 'openOutside').mockImplementation((url) => void order.push('open ' + url))
-  const w = mount(adGroup, { props })
+  const w = mount(adGroup, { props, global: withMembers() })
   return { w, clip, dialler, order }
 }
 
