@@ -6,8 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { designPx } from './build/postcss-design-px.ts'
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
-// the stand-in answers the main API, the salary API, the map service and the maker's legal documents
-const proxy = Object.fromEntries(['/zembrol-api6', '/v3', '/law', '/__standin'].map((p) => [p, standin]))
+// the stand-in answers the main API, the salary API, the map service, the chat cloud and the maker's legal documents
+const proxy = Object.fromEntries(['/zembrol-api6', '/v3', '/law', '/chat-kit', '/__standin'].map((p) => [p, standin]))
 
 export default defineConfig({
   base: './',

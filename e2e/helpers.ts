@@ -24,3 +24,32 @@ export async function openApp(page: Page, hash = ''): Promise<void> {
 export async function giveConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('zembrol-keep:consentAccepted', '1'))
 }
+
+/** Signs a seeded stand-in user in by storing the session the app would have stored. */
+export async function signInAs(page: Page, userId: string): Promise<void> {
+  const res = await fetch(STANDIN + '/__standin/signin', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  const token = (await res.json()) as { tokenName: string; tokenValue: string }
+  await page.addInitScript((t) => {
+    if (localStorage.getItem('zembrol:tokenValue')) return
+    localStorage.setItem('zembrol:tokenName', JSON.stringify(t.tokenName))
+    localStorage.setItem('zembrol:tokenValue', JSON.stringify(t.tokenValue))
+  }, token)
+}
+
+/** Reads, and with `set` first changes, a stand-in user's points and coins. */
+export async function balance(userId: string, set: { integral?: number; coin?: number } = {}): Promise<{ integral: number; coin: number }> {
+  const res = await fetch(STANDIN + '/__standin/balance', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, ...set }),
+  })
+  return res.json()
+}
+
+export async function resetStandin(): Promise<void> {
+  await fetch(STANDIN + '/__standin/reset', { method: 'POST' })
+}

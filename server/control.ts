@@ -26,6 +26,20 @@ export function registerControl(app: Hono<StandinEnv>): void {
     return c.json({ ok: true })
   })
 
+  // reads a user's points and coins; sets them first when `integral` or `coin` is given
+  app.post(`${CONTROL_PREFIX}/balance`, (c) => {
+    const body = (c.get('body') ?? {}) as { userId?: unknown; integral?: unknown; coin?: unknown }
+    const user = store.users.get(String(body.userId ?? ''))
+    if (!user) return c.json({ error: `no user ${String(body.userId)}` }, 404)
+    for (const key of ['integral', 'coin'] as const) {
+      if (body[key] === undefined) continue
+      const n = Number(body[key])
+      if (!(Number.isInteger(n) && n >= 0)) return c.json({ error: `${key} must be a whole number of 0 or more` }, 400)
+      user[key] = n
+    }
+    return c.json({ integral: user.integral, coin: user.coin })
+  })
+
   app.post(`${CONTROL_PREFIX}/signin`, (c) => {
     const body = c.get('body') as { userId?: unknown } | undefined
     const userId = body?.userId === undefined || body.userId === null ? '' : String(body.userId)

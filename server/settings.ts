@@ -13,6 +13,8 @@ export interface StandinSettings {
   mapKey: string
   /** the password every seeded user signs in with */
   seedPassword: string
+  /** "name:code" of a newer app version to offer (e.g. "6.2.0:620"); empty offers none */
+  latestVersion: string
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSettings {
@@ -22,5 +24,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSetti
     control: flag(env.STANDIN_CONTROL, true),
     mapKey: env.STANDIN_MAP_KEY || 'standin-map-key',
     seedPassword: env.STANDIN_SEED_PASSWORD || 'zembrol888',
+    latestVersion: env.STANDIN_LATEST_VERSION || '',
   }
 }

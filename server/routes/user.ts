@@ -1,11 +1,12 @@
 // "user" family: the signed-in user's own record.
-import type { Ctx } from '../env'
-import { fail, ok } from '../reply'
 import { text } from '../body'
+import type { Ctx } from '../env'
 import { userByInvite } from '../accounts'
+import { maskPhone } from '../postings'
+import { fail, ok } from '../reply'
 import type { RouteFamily } from '../router'
 import { requireUser } from '../session'
-import type { StoredUser } from '../store'
+import { store, type StoredUser } from '../store'
 import { absoluteUrl } from '../urls'
 import { issueChatToken } from '../chatTokens'
 
@@ -30,12 +31,32 @@ export function userInfo(c: Ctx, u: StoredUser) {
   }
 }
 
+/** Another user's public record: the phone stays masked, only live postings are listed. */
+export function publicProfile(c: Ctx, u: StoredUser) {
+  const posters = store.posters
+    .filter((p) => p.userId === u.id && p.status === 1)
+    .map(({ id, type, title, updateDate }) => ({ id, type, title, updateDate }))
+  return {
+    id: u.id,
+    showName: u.showName,
+    headImg: absoluteUrl(c, u.headImg),
+    approve: u.approve,
+    phone: maskPhone(u.phone),
+    ...(posters.length ? { posterList: posters } : {}),
+  }
+}
+
 export const registerUser: RouteFamily = ({ api }) => {
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
   // the inviter banner of registration: only the name and the picture
   api.post('/user/findByinviteCode', (c) => {
     const inviter = userByInvite(text(c, 'inviteCode'))
     return inviter ? ok({ showName: inviter.showName, headImg: absoluteUrl(c, inviter.headImg) }) : fail('邀请码不存在')
+  })
+
+  api.post('/user/findByUserId', (c) => {
+    const u = store.users.get(text(c, 'userId'))
+    return u ? ok(publicProfile(c, u)) : fail('用户不存在')
   })
   api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
 }

@@ -1,11 +1,67 @@
 // The seam to the chat kit. The request client logs in with a server-issued
-// token and opens conversations through it; the chat kit's module installs
-// itself here. Until then a stand-in only records what it was asked.
+// token, the chat button looks the owner up by open id, and the kit's
+// conversation page talks through it. The browser's kit is a client of the
+// chat cloud that the stand-in server plays (chat.standin.ts); tests install
+// a recording kit.
+import { pages } from './pages'
+import { makeCloudChatKit } from './chat.standin'
 
 export interface ChatAnswer {
   errCode?: number | string
+  errSubject?: string
   errMsg?: string
   [field: string]: unknown
+}
+
+/** A refusal of the chat cloud, carrying its code, subject and message. */
+export class ChatError extends Error {
+  errCode: number | string
+  errSubject: string
+  errMsg: string
+
+  constructor(answer: ChatAnswer) {
+    super(answer.errMsg ?? '请求服务失败')
+    this.name = 'ChatError'
+    this.errCode = answer.errCode ?? 'unknown'
+    this.errSubject = answer.errSubject ?? ''
+    this.errMsg = answer.errMsg ?? ''
+  }
+
+  answer(): ChatAnswer {
+    return { errCode: this.errCode, errSubject: this.errSubject, errMsg: this.errMsg }
+  }
+}
+
+/** What a look-up by open id answers per user. */
+export interface ChatUserRef {
+  _id: string
+}
+
+export interface ChatUser {
+  _id: string
+  nickname: string
+  avatar: string
+}
+
+/** One conversation as the kit lists it; fits the conversation list too. */
+export interface ChatConversation {
+  id: string
+  /** the other user of a one-to-one conversation */
+  userId: string
+  title: string
+  avatar: string
+  /** a note of the last message */
+  note: string
+  unread: number
+  updateTime: number
+}
+
+export interface ChatMessage {
+  id: string
+  conversationId: string
+  fromUid: string
+  text: string
+  createTime: number
 }
 
 export interface ChatKit {
@@ -13,9 +69,19 @@ export interface ChatKit {
   loginWithToken(token: string): Promise<ChatAnswer>
   /** Refresh the kit's record of the current user. */
   refreshCurrentUser(): Promise<ChatAnswer>
-  /** The kit's conversation page with another user. */
-  openConversation(opts: { userId: string; animationDuration?: number }): Promise<void>
-  /** Forget the kit's own local data (log-out). */
+  /** The logged-in chat user, or null. */
+  currentUser(): ChatUser | null
+  /** Chat users whose open id is `openId`; no loading or error display of the kit's own. */
+  findUsersByOpenId(openId: string): Promise<ChatUserRef[]>
+  /** Finds or creates the one-to-one conversation with a chat user. */
+  conversationWith(userId: string): Promise<ChatConversation>
+  conversation(conversationId: string): Promise<ChatConversation>
+  /** Messages of a conversation, oldest first; reading them clears its unread count. */
+  messages(conversationId: string): Promise<ChatMessage[]>
+  sendText(conversationId: string, text: string): Promise<ChatMessage>
+  /** The kit's conversation page, by conversation id or by the other user's id. */
+  openConversation(opts: { userId?: string; conversationId?: string; animationDuration?: number }): Promise<void>
+  /** Forget the kit's local data (session included). */
   clearLocalData(): void
 }
 
@@ -24,38 +90,82 @@ export interface ChatCall {
   args: unknown[]
 }
 
-/** Records every call and answers with success. */
-export function makeChatStandin(): ChatKit & { calls: ChatCall[] } {
+/** Records every call and answers with success; `users` scripts the look-up. */
+export function makeChatStandin(users: Record<string, ChatUserRef[]> = {}): ChatKit & { calls: ChatCall[] } {
   const calls: ChatCall[] = []
+  const rec = (op: keyof ChatKit, ...args: unknown[]) => calls.push({ op, args })
+  const conv = (userId: string): ChatConversation => ({
+    id: `c-${userId}`,
+    userId,
+    title: '',
+    avatar: '',
+    note: '',
+    unread: 0,
+    updateTime: 0,
+  })
   return {
     calls,
     async loginWithToken(token) {
-      calls.push({ op: 'loginWithToken', args: [token] })
+      rec('loginWithToken', token)
       return {}
     },
     async refreshCurrentUser() {
-      calls.push({ op: 'refreshCurrentUser', args: [] })
+      rec('refreshCurrentUser')
       return {}
     },
+    currentUser() {
+      return null
+    },
+    async findUsersByOpenId(openId) {
+      rec('findUsersByOpenId', openId)
+      return users[openId] ?? []
+    },
+    async conversationWith(userId) {
+      rec('conversationWith', userId)
+      return conv(userId)
+    },
+    async conversation(conversationId) {
+      rec('conversation', conversationId)
+      return conv(conversationId.replace(/^c-/, ''))
+    },
+    async messages(conversationId) {
+      rec('messages', conversationId)
+      return []
+    },
+    async sendText(conversationId, text) {
+      rec('sendText', conversationId, text)
+      return { id: 'm', conversationId, fromUid: '', text, createTime: 0 }
+    },
     async openConversation(opts) {
-      calls.push({ op: 'openConversation', args: [opts] })
+      rec('openConversation', opts)
     },
     clearLocalData() {
-      calls.push({ op: 'clearLocalData', args: [] })
+      rec('clearLocalData')
     },
   }
 }
 
-let kit: ChatKit = makeChatStandin()
+let kit: ChatKit | null = null
+
+function current(): ChatKit {
+  kit ??= makeCloudChatKit((url) => pages.open(url))
+  return kit
+}
 
 export function installChatKit(next: ChatKit): void {
   kit = next
 }
 
 export const chat: ChatKit = {
-  loginWithToken: (token) => kit.loginWithToken(token),
-  refreshCurrentUser: () => kit.refreshCurrentUser(),
-  openConversation: (opts) => kit.openConversation(opts),
-  clearLocalData: () => kit.clearLocalData(),
+  loginWithToken: (token) => current().loginWithToken(token),
+  refreshCurrentUser: () => current().refreshCurrentUser(),
+  currentUser: () => current().currentUser(),
+  findUsersByOpenId: (openId) => current().findUsersByOpenId(openId),
+  conversationWith: (userId) => current().conversationWith(userId),
+  conversation: (id) => current().conversation(id),
+  messages: (id) => current().messages(id),
+  sendText: (id, text) => current().sendText(id, text),
+  openConversation: (opts) => current().openConversation(opts),
+  clearLocalData: () => current().clearLocalData(),
 }
 export type ChatService = typeof chat

@@ -1,0 +1,21 @@
+// "card" family: the category trees the type pickers draw.
+import { text } from '../body'
+import { fail, ok } from '../reply'
+import type { RouteFamily } from '../router'
+import { typeTree, zemTypeById } from '../zemTypes'
+
+export const registerCard: RouteFamily = ({ api }) => {
+  // pid 9 trades, 10 machinery (groups with their kinds), 20 shop scopes (flat)
+  api.post('/card/getCardType', (c) => {
+    const raw = text(c, 'pid').trim()
+    const pid = Number(raw)
+    if (raw === '' || !Number.isInteger(pid)) return fail('参数pid不能为空')
+    return ok(typeTree(pid))
+  })
+
+  // a kind rebuilt from saved ids: its record tells the picker the group it sits in
+  api.post('/card/getZemTypeById', (c) => {
+    const type = zemTypeById(Number(text(c, 'id').trim()))
+    return type ? ok({ ...type }) : fail('分类不存在')
+  })
+}

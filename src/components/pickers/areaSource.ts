@@ -1,0 +1,33 @@
+// The server's area tree, one level at a time.
+import type { cityinfo } from '@/common/global'
+import type { Base } from '@/common/request/Base'
+
+/** One row of the area tree, in the server's order. */
+export interface AreaRow {
+  id: number
+  name: string
+  /** the parent's id */
+  pid: number
+  /** the parent's name */
+  pname?: string
+}
+
+/**
+ * What the single-area picker hands back: an area record whose `districtName`
+ * is the number 0 on a whole-province, whole-country or district-less pick.
+ */
+export type AreaPick = Omit<cityinfo, 'districtName'> & { districtName?: string | number }
+
+export const AREA_CHILDREN_PATH = 'address/getAllByParentId'
+
+type Poster = Pick<Base, 'post'>
+
+/** The children of `parentId` (0: the provinces), in the server's order; a reply without a list gives none. */
+export function childAreas(base: Poster, parentId: number): Promise<AreaRow[]> {
+  return base.post(AREA_CHILDREN_PATH, { id: parentId }).then((reply) => (Array.isArray(reply?.data) ? (reply.data as AreaRow[]) : []))
+}
+
+/** Offset the province column scrolls to so the chosen province at `position` shows; null when it shows already. */
+export function provinceScrollOffset(position: number): number | null {
+  return position > 10 ? 100 + 20 * position : null
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { ColumnAsk } from './columnAsk'
+
+describe('ColumnAsk', () => {
+  it('keeps only the latest ask of a column current', () => {
+    const col = new ColumnAsk()
+    const first = col.begin(1964)
+    const second = col.begin(1)
+    expect(col.isCurrent(first)).toBe(false)
+    expect(col.isCurrent(second)).toBe(true)
+    expect(col.parent).toBe(1)
+  })
+
+  it('makes every ask stale when the parent row is left', () => {
+    const col = new ColumnAsk()
+    const ask = col.begin(1965)
+    col.drop()
+    expect(col.isCurrent(ask)).toBe(false)
+    expect(col.parent).toBeNull()
+  })
+
+  it('treats a second ask for the same parent as the newer one', () => {
+    const col = new ColumnAsk()
+    const a = col.begin(1964)
+    const b = col.begin(1964)
+    expect([col.isCurrent(a), col.isCurrent(b)]).toEqual([false, true])
+  })
+})

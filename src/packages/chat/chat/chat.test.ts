@@ -1,0 +1,71 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import conversationPage from './chat.vue'
+import { installChatKit, makeChatStandin, type ChatMessage } from '@/platform'
+import { fakeFeedback } from '@/platform/feedback.double'
+import { fakePages } from '@/platform/pages.double'
+import { withMembers } from '@/test-members'
+import { fakeApi, type ApiDouble } from '@/test-api'
+
+let api: ApiDouble
+let w: VueWrapper<any> | null = null
+const restorers: Array<() => void> = []
+
+beforeEach(() => {
+  api = fakeApi()
+  restorers.push(api.restore, fakePages().restore, fakeFeedback().restore)
+})
+afterEach(() => {
+  w?.unmount()
+  restorers.splice(0).forEach((r) => r())
+})
+
+function loggedInKit() {
+  const kit = makeChatStandin()
+  const kept: ChatMessage[] = [{ id: 'm1', conversationId: 'c-10002', fromUid: '10002', text: '在的', createTime: 1 }]
+  kit.currentUser = () => ({ _id: '10001', nickname: '刘建军', avatar: '' })
+  kit.messages = async () => [...kept]
+  const send = kit.sendText
+  kit.sendText = async (id, text) => {
+    const m = { ...(await send(id, text)), fromUid: '10001' }
+    kept.push(m)
+    return m
+  }
+  installChatKit(kit)
+  return kit
+}
+
+async function open(query: Record<string, string>) {
+  w = mount(conversationPage, { global: withMembers() })
+  ;(w.vm.$options as any).onLoad.call(w.vm, query)
+  await flushPromises()
+  return w
+}
+
+describe('the conversation page', () => {
+  it('opens the conversation with a user, shows its messages and sends typed text only', async () => {
+    const kit = loggedInKit()
+    await open({ user_id: '10002' })
+    expect(kit.calls[0]).toEqual({ op: 'conversationWith', args: ['10002'] })
+    expect(w!.findAll('[data-test="chat-message"]').map((m) => m.find('.bubble').text())).toEqual(['在的'])
+
+    await w!.find('input').setValue('   ')
+    await w!.find('button').trigger('click')
+    expect(kit.calls.some((c) => c.op === 'sendText')).toBe(false)
+
+    await w!.find('input').setValue('明天来看看')
+    await w!.find('button').trigger('click')
+    await flushPromises()
+    expect(kit.calls.find((c) => c.op === 'sendText')).toEqual({ op: 'sendText', args: ['c-10002', '明天来看看'] })
+    expect(w!.findAll('.chat-row.mine .bubble').map((b) => b.text())).toEqual(['明天来看看'])
+    expect((w!.vm as any).draft).toBe('')
+  })
+
+  it('logs the kit in through the app server first, and says so when that gives no session', async () => {
+    installChatKit(makeChatStandin())
+    api.answers['/user/getUniImJwtToken'] = { code: 1, msg: '请先登录' }
+    await open({ user_id: '10002' })
+    expect(api.calls('/user/getUniImJwtToken')).toHaveLength(1)
+    expect(w!.text()).toContain('请先登录后再聊天')
+  })
+})

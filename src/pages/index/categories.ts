@@ -1,0 +1,34 @@
+// The home tab's category row, left to right: four keyword searches and the salary book.
+
+export interface CategoryEntry {
+  label: string
+  icon: string
+  /** the keyword the list starts with; absent for the salary book */
+  keyword?: string
+}
+
+export const SALARY_HOME_ROUTE = '/pages/salary/index/index'
+
+export const categories: readonly CategoryEntry[] = [
+  { label: '装修招工', icon: 'static/images/home/menu/zhuangxiu.png', keyword: '装修' },
+  { label: '建筑招工', icon: 'static/images/home/menu/jianzu-blue.png', keyword: '建筑' },
+  { label: '工厂招工', icon: 'static/images/home/menu/gongchang.png', keyword: '工厂' },
+  { label: '招聘焊工', icon: 'static/images/home/menu/hangong-blue.png', keyword: '焊工' },
+  { label: '记工记账', icon: 'static/images/my/icon_2.png' },
+]
+
+/** Options of the 认证 filter. */
+export const approveOptions = () => [
+  { id: '', name: '全部' },
+  { id: 10, name: '已认证' },
+]
+
+/** Options of the 附近 filter; ids are kilometres. */
+export const distanceOptions = () => [
+  { id: '', name: '全部' },
+  { id: 2, name: '2km' },
+  { id: 5, name: '5km' },
+  { id: 10, name: '10km' },
+  { id: 20, name: '20km' },
+  { id: 50, name: '50km' },
+]
