@@ -1,14 +1,12 @@
-// The account service: it announces each completed log-in and keeps the
-// current user's record that the chat kit reads.
-export interface AccountUser {
-  uid: string
-  [member: string]: unknown
-}
+// The account service: it announces each completed log-in and answers the
+// current user's record, which the chat kit keeps. The chat kit plugs itself
+// in: it reports its token log-ins here and lends its record.
+export type AccountUser = Record<string, unknown>
 
-type LoginListener = (user: AccountUser) => void
+type LoginListener = (answer: AccountUser) => void
 
 const listeners = new Set<LoginListener>()
-let current: AccountUser | null = null
+let readCurrentUser: () => AccountUser | null = () => null
 
 export const account = {
   onLogin(fn: LoginListener): void {
@@ -18,16 +16,15 @@ export const account = {
     listeners.delete(fn)
   },
   /** Called by whoever completed the log-in (the chat kit after its token log-in). */
-  announceLogin(user: AccountUser): void {
-    current = { ...user }
-    for (const fn of [...listeners]) fn({ ...user })
+  announceLogin(answer: AccountUser): void {
+    for (const fn of [...listeners]) fn({ ...answer })
   },
   currentUser(): AccountUser | null {
-    return current ? { ...current } : null
+    return readCurrentUser()
   },
-  /** Replaces the record without announcing a log-in (a refresh of the current user). */
-  setCurrentUser(user: AccountUser | null): void {
-    current = user ? { ...user } : null
+  /** Where the current user's record lives (the chat kit). */
+  keepCurrentUserIn(read: () => AccountUser | null): void {
+    readCurrentUser = read
   },
 }
 export type AccountService = typeof account
