@@ -65,6 +65,14 @@ describe('pop-city-multi', () => {
     expect(marked('districts')).toEqual(['长沙市-全部'])
   })
 
+  it('leaves the columns to a user who moved before the opening jump', async () => {
+    wrapper = await mountPicker(popCityMulti, members, { selsList: [changsha] })
+    await tap('provinces', '广东省')
+    await vi.advanceTimersByTimeAsync(700)
+    expect(highlightedOf(wrapper, '.pop-city-multi__provinces')).toEqual(['广东省'])
+    expect(rowsOf(wrapper, '.pop-city-multi__cities')).toEqual(['广州市', '东莞市'])
+  })
+
   it('a district replaces its whole city, and the whole city replaces its districts', async () => {
     await open([changsha])
     await tap('districts', '芙蓉区')
