@@ -40,10 +40,12 @@ export function carrierAuthorizeStandin(agreementTicked: boolean): Promise<Carri
     }
     const state = reactive({ phone: kept, ticked: agreementTicked, busy: false, note: '' })
     let settled = false
+    // after an authorization the app may leave the page open (a refused token):
+    // its own ways out must still close it
     const abandon = () => {
+      carrierCloseStandin()
       if (settled) return
       settled = true
-      carrierCloseStandin()
       reject(new CarrierRefusal('abandoned'))
     }
     const submit = async () => {

@@ -50,6 +50,20 @@ describe('the carrier authorization stand-in', () => {
     expect(keptStorage.get('standinSimNumber')).toBe('13874812356')
   })
 
+  it.each(['.carrier-standin__close', '.carrier-standin__other'])(
+    'after an authorization that the app leaves open (a refused token), %s still closes the page',
+    async (way) => {
+      const auth = carrierLogin.authorize({ agreementTicked: true })
+      await flushPromises()
+      el('.carrier-standin__phone').value = '13911112222'
+      el('.carrier-standin__phone').dispatchEvent(new Event('input'))
+      el('.carrier-standin__login').click()
+      await expect(auth).resolves.toMatchObject({ openid: 'op-1' })
+      el(way).click()
+      expect(el('.carrier-standin')).toBeNull()
+    },
+  )
+
   it('leaving by "其他方式登录" is an abandon and closes the page at once', async () => {
     const auth = carrierLogin.authorize()
     await flushPromises()
