@@ -43,7 +43,13 @@ async function signOut(page: Page) {
 const READY = 'pages-category/account/ready/ready'
 
 test('a signed-out user ticks the agreement and signs in with phone and password', async ({ page }) => {
-  await openApp(page, ENTRY)
+  // signed out on the jobs tab: asking a posting for its phone answers "not signed in"
+  await openApp(page)
+  await page.locator('[data-route="pages/index/index"] .zg-box').first().tap()
+  await page.locator('[data-route="pages-category/index/info/info"] [data-test="bar-look"]').tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect.poll(() => route(page)).toBe(READY)
+  await expect(page.locator('.van-toast')).toHaveText('请先登录')
   const ready = page.locator(`[data-route="${READY}"]`)
   await expect(ready.locator('.ready__roads')).toHaveCount(0)
   await page.screenshot({ path: shot('sign-in-entry') })
@@ -53,6 +59,11 @@ test('a signed-out user ticks the agreement and signs in with phone and password
   await expect(page.locator('.carrier-standin')).toBeVisible()
   await expect(page.locator('.carrier-standin__tick')).not.toBeChecked()
   await page.screenshot({ path: shot('sign-in-carrier-page') })
+  // a number with no account: the cloud function refuses and the user picks another road
+  await page.locator('.carrier-standin__phone').fill('13911112222')
+  await page.locator('.carrier-standin__tick').check()
+  await page.locator('.carrier-standin__login').tap()
+  await expect(page.locator('.van-toast')).toHaveText('登录失败,请选择其他方式登录')
   await page.locator('.carrier-standin__other').tap()
   await expect(page.locator('.carrier-standin')).toHaveCount(0)
   await expect(ready.locator('.ready__roads button')).toHaveText(['账号密码登录', '微信登录'])
