@@ -153,6 +153,26 @@ describe('the filters', () => {
     expect(wrapper.find('[data-filter="near"]').text()).toBe('附近')
   })
 
+  it('widening an area picked with "定位到我的城市" leaves the cached own city as located', async () => {
+    const mine = { provinceId: 1964, provinceName: '湖南省', cityId: 1965, cityName: '长沙市', districtId: 1971, districtName: '望城区' }
+    const { vm, hook, wrapper, aCache } = mountHome((f) => (f.district ? 3 : 30))
+    aCache.add('_acityMyCity', { ...mine })
+    hook('onLoad', {})
+    await flushPromises()
+    vi.useFakeTimers()
+    // the picker hands out the cached record itself
+    vm.onCity(aCache.get('_acityMyCity'))
+    vi.advanceTimersByTime(50)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(listPosts().slice(-2).map((f) => [f.city, f.district])).toEqual([
+      [1965, 1971],
+      [0, 0],
+    ])
+    expect(wrapper.find('[data-filter="city"]').text()).toBe('湖南省')
+    expect(aCache.get('_acityMyCity')).toEqual(mine)
+  })
+
   it('a district with 3 postings widens and the 地区 tab then reads the province', async () => {
     const { hook, wrapper, aCache } = mountHome((f) => (f.district ? 3 : 30))
     aCache.add('_acity', { provinceId: 1964, provinceName: '湖南省', cityId: 1965, cityName: '长沙市', districtId: 1971, districtName: '望城区' })
