@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
 import { Global } from '@/common/global'
-import { storage } from '@/platform'
+import { pages, storage } from '@/platform'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import { fakePosition, type PositionRecorder } from '@/platform/position.double'
@@ -23,6 +23,7 @@ let feedback: FeedbackRecorder
 let nav: PagesRecorder
 let pos: PositionRecorder
 let posts: Array<{ path: string; data: Record<string, any> }>
+const overlay = { open: vi.fn(), close: vi.fn() }
 
 function mountHome(answer: (fields: Record<string, any>) => number = () => 30) {
   posts = []
@@ -51,7 +52,7 @@ function mountHome(answer: (fields: Record<string, any>) => number = () => 30) {
         imgCache: true,
         vanSwipe: true,
         vanSwipeItem: true,
-        zembrolLoading: { template: '<div />', methods: { open: vi.fn(), close: vi.fn() } },
+        zembrolLoading: { template: '<div />', methods: { open: () => overlay.open(), close: () => overlay.close() } },
       },
     },
   })
@@ -113,6 +114,30 @@ describe('loading the jobs tab', () => {
     await flushPromises()
     expect(vm.searchPlaceHolder).toBe(settings.slogan)
     expect(listPosts().at(-1)).toMatchObject({ title: '', pageNo: 1 })
+  })
+})
+
+describe('the floating refresh button', () => {
+  it('shows after a roll-over; a tap scrolls to the top and starts again at page 1 without the overlay', async () => {
+    const { vm, hook } = mountHome((f) => (f.pageNo === 1 ? 30 : 2))
+    hook('onLoad', {})
+    await flushPromises()
+    hook('onReachBottom')
+    await flushPromises()
+    hook('onReachBottom')
+    await flushPromises()
+    expect(vm.refreshBtn).toBe(true)
+    expect(vm.list).toHaveLength(62)
+
+    const scroll = vi.spyOn(pages, 'scrollTo').mockImplementation(() => {})
+    overlay.open.mockClear()
+    vm.onRefreshButton()
+    await flushPromises()
+    expect(scroll).toHaveBeenCalledWith({ top: 0, duration: 300 })
+    expect(listPosts().at(-1)).toMatchObject({ pageNo: 1 })
+    expect(vm.list).toHaveLength(30)
+    expect(overlay.open).not.toHaveBeenCalled()
+    scroll.mockRestore()
   })
 })
 
