@@ -152,7 +152,8 @@ describe('getLocCitySyn', () => {
     const area = actions.getLocCitySyn()
     await vi.advanceTimersByTimeAsync(0)
     await expect(area).resolves.toEqual(AREA)
-    expect(cache().get('_acity')).toEqual(AREA)
+    // the current area itself, so a caller that widens it widens the current area only
+    expect(await area).toBe(cache().get('_acity'))
     expect(cache().get('_locCity')).toEqual(PLACE)
     expect(fb.loading.shown).toBe(true)
     await vi.advanceTimersByTimeAsync(2000)
@@ -200,5 +201,17 @@ describe('background locating', () => {
     expect(fb.lastToast()).toBe('允许Zembrol网定位可以获得更好的体验')
     expect(cache().get('_acityMyCity')).toEqual(DEFAULT)
     expect(cache().get('_acity')).toEqual(DEFAULT)
+  })
+
+  it('a current area widened in place leaves the own city and the kept look-up as located', async () => {
+    const located = { ...AREA }
+    areaReply = { code: 0, msg: '', data: { ...AREA } }
+    actions.getMyLoactionCity()
+    await flush()
+    const current = cache().get('_acity')
+    current.cityId = 0
+    current.districtId = 0
+    expect(actions.getMyLoactionCity()).toEqual(located)
+    await expect(actions.getServerAddr('430104')).resolves.toMatchObject({ data: located })
   })
 })

@@ -22,8 +22,12 @@ const POSITION_KEY_PREFIX = '_acityInfoLL'
 /** Geocoded positions kept at most; a phone that moves must not fill its storage. */
 export const MAX_GEOCODED_POSITIONS = 200
 
-function setArea(area: cityinfo): void {
-  actionsCache().add('_acity', area)
+// A record of its own: list pages widen the current area in place, and that
+// must never reach the own city or the kept area look-ups it came from.
+function setArea(area: cityinfo): cityinfo {
+  const own = { ...area }
+  actionsCache().add('_acity', own)
+  return own
 }
 
 function hideLocatingLater(): void {
@@ -136,10 +140,7 @@ export function getLocCitySyn(): Promise<cityinfo> {
       const place = await getCodePoint(fix.longitude, fix.latitude)
       actionsCache().add('_locCity', place)
       const reply = await getServerAddr(place.adcode)
-      if (reply && reply.data) {
-        setArea(reply.data)
-        return reply.data
-      }
+      if (reply && reply.data) return setArea(reply.data)
       setArea(defaultArea())
       throw new ServerRefusal({ data: reply })
     },

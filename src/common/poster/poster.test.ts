@@ -6,6 +6,7 @@ describe('posting title', () => {
   it.each([
     ['a city, an absent district and 50 characters of text', '长沙市', undefined, fifty, '长沙市' + fifty.slice(0, 37)],
     ['all three names present', '长沙市', '岳麓区', '招木工', '长沙市岳麓区招木工'],
+    ['a city picked without a district (district name the number 0)', '长沙市', 0, '招木工', '长沙市招木工'],
     ['no names and no text', undefined, undefined, undefined, ''],
   ])('%s', (_, city, district, info, expected) => {
     expect(posterTitle(city, district, info)).toBe(expected)

@@ -85,8 +85,17 @@ const TITLE_TEXT_UNITS = 37
  * The cut never splits a surrogate pair: an emoji that would be halved is left
  * out, so the title is never broken text.
  */
-export function posterTitle(cityName?: string | null, districtName?: string | null, info?: string | null): string {
-  return (cityName ?? '') + (districtName ?? '') + cutUnits(info ?? '', TITLE_TEXT_UNITS)
+export function posterTitle(
+  cityName?: string | number | null,
+  districtName?: string | number | null,
+  info?: string | null,
+): string {
+  return areaName(cityName) + areaName(districtName) + cutUnits(info ?? '', TITLE_TEXT_UNITS)
+}
+
+// an area pick without a district carries the number 0 as its name
+function areaName(name: string | number | null | undefined): string {
+  return typeof name === 'string' ? name : ''
 }
 
 /** At most `max` UTF-16 code units of `text`, ending on a code-point boundary. */

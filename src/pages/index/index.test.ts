@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
 import { Global } from '@/common/global'
-import { storage } from '@/platform'
+import { pages, storage } from '@/platform'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import { fakePosition, type PositionRecorder } from '@/platform/position.double'
@@ -23,6 +23,7 @@ let feedback: FeedbackRecorder
 let nav: PagesRecorder
 let pos: PositionRecorder
 let posts: Array<{ path: string; data: Record<string, any> }>
+const overlay = { open: vi.fn(), close: vi.fn() }
 
 function mountHome(answer: (fields: Record<string, any>) => number = () => 30) {
   posts = []
@@ -51,7 +52,7 @@ function mountHome(answer: (fields: Record<string, any>) => number = () => 30) {
         imgCache: true,
         vanSwipe: true,
         vanSwipeItem: true,
-        zembrolLoading: { template: '<div />', methods: { open: vi.fn(), close: vi.fn() } },
+        zembrolLoading: { template: '<div />', methods: { open: () => overlay.open(), close: () => overlay.close() } },
       },
     },
   })
@@ -116,6 +117,30 @@ describe('loading the jobs tab', () => {
   })
 })
 
+describe('the floating refresh button', () => {
+  it('shows after a roll-over; a tap scrolls to the top and starts again at page 1 without the overlay', async () => {
+    const { vm, hook } = mountHome((f) => (f.pageNo === 1 ? 30 : 2))
+    hook('onLoad', {})
+    await flushPromises()
+    hook('onReachBottom')
+    await flushPromises()
+    hook('onReachBottom')
+    await flushPromises()
+    expect(vm.refreshBtn).toBe(true)
+    expect(vm.list).toHaveLength(62)
+
+    const scroll = vi.spyOn(pages, 'scrollTo').mockImplementation(() => {})
+    overlay.open.mockClear()
+    vm.onRefreshButton()
+    await flushPromises()
+    expect(scroll).toHaveBeenCalledWith({ top: 0, duration: 300 })
+    expect(listPosts().at(-1)).toMatchObject({ pageNo: 1 })
+    expect(vm.list).toHaveLength(30)
+    expect(overlay.open).not.toHaveBeenCalled()
+    scroll.mockRestore()
+  })
+})
+
 describe('the filters', () => {
   it('全部 in 认证 sends an empty userApprove and the tab reads 全部', async () => {
     const { vm, hook, wrapper } = mountHome()
@@ -151,6 +176,26 @@ describe('the filters', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.find('[data-filter="city"]').text()).toBe('岳麓区')
     expect(wrapper.find('[data-filter="near"]').text()).toBe('附近')
+  })
+
+  it('widening an area picked with "定位到我的城市" leaves the cached own city as located', async () => {
+    const mine = { provinceId: 1964, provinceName: '湖南省', cityId: 1965, cityName: '长沙市', districtId: 1971, districtName: '望城区' }
+    const { vm, hook, wrapper, aCache } = mountHome((f) => (f.district ? 3 : 30))
+    aCache.add('_acityMyCity', { ...mine })
+    hook('onLoad', {})
+    await flushPromises()
+    vi.useFakeTimers()
+    // the picker hands out the cached record itself
+    vm.onCity(aCache.get('_acityMyCity'))
+    vi.advanceTimersByTime(50)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(listPosts().slice(-2).map((f) => [f.city, f.district])).toEqual([
+      [1965, 1971],
+      [0, 0],
+    ])
+    expect(wrapper.find('[data-filter="city"]').text()).toBe('湖南省')
+    expect(aCache.get('_acityMyCity')).toEqual(mine)
   })
 
   it('a district with 3 postings widens and the 地区 tab then reads the province', async () => {
