@@ -47,3 +47,15 @@ test('a deep link with a query reaches the page onLoad as written', async ({ pag
   await expect(page).toHaveURL(/#\/pages-category\/noLoginView\/poster\/poster\?id=12&type=1&code=AB%2BC$/)
   await page.screenshot({ path: shot('shell-deep-link') })
 })
+
+test('an address typed after start-up leaves the open page in place', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(() => (window as any).__zembrol.open('/pages-category/my/about/about'))
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index', 'pages-category/my/about/about'])
+  await page.evaluate(() => (location.hash = '#/pages/my/my'))
+  await page.waitForTimeout(300)
+  expect(await stack(page)).toEqual(['pages/index/index', 'pages-category/my/about/about'])
+  await expect(page).toHaveURL(/#\/pages-category\/my\/about\/about$/)
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
+})

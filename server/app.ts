@@ -5,6 +5,7 @@ import { HTTPException } from 'hono/http-exception'
 import { getPath } from 'hono/utils/url'
 import { readBody } from './body'
 import { registerControl } from './control'
+import { registerLoginControl } from './loginControl'
 import type { StandinEnv } from './env'
 import { applyFaults } from './faults'
 import { normalisePath } from './paths'
@@ -34,7 +35,10 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
   app.get('/health', (c) => c.text('ok'))
   app.use('*', applyFaults)
   app.use('*', readBody)
-  if (options.control ?? settings.control) registerControl(app)
+  if (options.control ?? settings.control) {
+    registerControl(app)
+    registerLoginControl(app)
+  }
   const routes = makeRoutes(app)
   registerRoutes(routes, { mapKey: options.mapKey ?? settings.mapKey })
   options.extraRoutes?.(routes)

@@ -17,9 +17,14 @@ import { emptyChatCloud, type ChatCloud } from './chatCloud'
 import { dateText } from './dates'
 import { hashPassword, type PasswordHash } from './passwords'
 import { readSettings } from './settings'
+import { CaptchaBook, SmsBook } from './verificationCodes'
+import { ProviderBook } from './providerBook'
+import { STATIC_PREFIX } from './paths'
 
 export interface StoredUser extends UserSeed {
   password: PasswordHash
+  /** id of the user whose invite code this user registered with */
+  invitedBy?: string
 }
 
 export interface StoredUpload {
@@ -66,6 +71,15 @@ export interface Store {
   params: Map<string, SysParam>
   /** upload id → picture */
   uploads: Map<string, StoredUpload>
+  /** SMS codes and captcha answers handed out */
+  sms: SmsBook
+  captchas: CaptchaBook
+  /** the outside log-in providers as the stand-in plays them */
+  providers: ProviderBook
+  /** WeChat unionId → user id */
+  wechatLinks: Map<string, string>
+  /** Apple openid → user id */
+  appleLinks: Map<string, string>
   /** user id → posting id → time (ms) of the paid phone reveal */
   reveals: Map<string, Map<string, number>>
   comments: StoredComment[]
@@ -133,6 +147,11 @@ function seed(): Store {
     posters: structuredClone([...posterSeeds, ...posterCrowd]),
     params: new Map(sysParams.map((p) => [p.id, { ...p }])),
     uploads: new Map(),
+    sms: new SmsBook(),
+    captchas: new CaptchaBook(),
+    providers: new ProviderBook(() => Date.now(), () => STATIC_PREFIX + '/avatar/wechat.svg'),
+    wechatLinks: new Map(),
+    appleLinks: new Map(),
     reveals: seedReveals(Date.now()),
     comments: seedComments(Date.now()),
     favorites: new Map(),

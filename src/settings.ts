@@ -38,6 +38,12 @@ export const settings = {
   defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1'),
   defaultCardId: pick('VITE_DEFAULT_CARD_ID', '1'),
   defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '1'),
+  /** The outside log-in providers (carrier one-click, WeChat, Apple); the stand-in plays them. */
+  loginProviderUrl: pick('VITE_LOGIN_PROVIDER_URL', '/__standin/providers'),
+  /** The maker's cloud space, where `zembrolLogin` runs; the stand-in plays it. */
+  cloudFunctionUrl: pick('VITE_CLOUD_FUNCTION_URL', '/__standin/cloud'),
+  /** The maker's WeChat open-platform app id, to which WeChat log-in is tied. */
+  wxOpenAppId: pick('VITE_WX_OPEN_APP_ID', 'wx-standin-open'),
 }
 
 export type Settings = typeof settings

@@ -16,6 +16,7 @@ import { registerIndexNotice } from './indexNotice'
 import { registerZemWxPhone } from './zemWxPhone'
 import { registerZemCoin } from './zemCoin'
 import { registerUserLogin } from './userLogin'
+import { registerProviders } from './providers'
 import { registerZemHotword } from './zemHotword'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
@@ -34,6 +35,7 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerZemWxPhone(routes)
   registerZemCoin(routes)
   registerUserLogin(routes)
+  registerProviders(routes)
   registerZemHotword(routes)
   registerAppUpgrade(routes)
 }

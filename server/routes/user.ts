@@ -1,6 +1,7 @@
 // "user" family: the signed-in user's own record.
 import { text } from '../body'
 import type { Ctx } from '../env'
+import { userByInvite } from '../accounts'
 import { maskPhone } from '../postings'
 import { fail, ok } from '../reply'
 import type { RouteFamily } from '../router'
@@ -47,6 +48,11 @@ export function publicProfile(c: Ctx, u: StoredUser) {
 
 export const registerUser: RouteFamily = ({ api }) => {
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
+  // the inviter banner of registration: only the name and the picture
+  api.post('/user/findByinviteCode', (c) => {
+    const inviter = userByInvite(text(c, 'inviteCode'))
+    return inviter ? ok({ showName: inviter.showName, headImg: absoluteUrl(c, inviter.headImg) }) : fail('邀请码不存在')
+  })
 
   api.post('/user/findByUserId', (c) => {
     const u = store.users.get(text(c, 'userId'))

@@ -5,6 +5,7 @@
 // a recording kit.
 import { pages } from './pages'
 import { makeCloudChatKit } from './chat.standin'
+import { account, type AccountUser } from './account'
 
 export interface ChatAnswer {
   errCode?: number | string
@@ -157,7 +158,14 @@ export function installChatKit(next: ChatKit): void {
 }
 
 export const chat: ChatKit = {
-  loginWithToken: (token) => current().loginWithToken(token),
+  // a token log-in is the log-in the account service announces
+  loginWithToken: (token) =>
+    current()
+      .loginWithToken(token)
+      .then((answer) => {
+        if (!answer.errCode) account.announceLogin(answer)
+        return answer
+      }),
   refreshCurrentUser: () => current().refreshCurrentUser(),
   currentUser: () => current().currentUser(),
   findUsersByOpenId: (openId) => current().findUsersByOpenId(openId),
@@ -168,4 +176,6 @@ export const chat: ChatKit = {
   openConversation: (opts) => current().openConversation(opts),
   clearLocalData: () => current().clearLocalData(),
 }
+account.keepCurrentUserIn(() => chat.currentUser() as AccountUser | null)
+
 export type ChatService = typeof chat

@@ -435,8 +435,21 @@ export async function startBrowserHistory(win: Window = window): Promise<void> {
   win.history.replaceState({ zembrol: 'base' }, '', addressOf(null))
   win.history.pushState({ zembrol: 'guard' }, '', addressOf(null))
   pages.onChange((t) => win.history.replaceState({ zembrol: 'guard' }, '', addressOf(t)))
-  win.addEventListener('popstate', () => {
+  let droppingTyped = false
+  win.addEventListener('popstate', (ev) => {
     if (app.quitted) return
+    const mark = (ev.state as { zembrol?: string } | null)?.zembrol
+    if (!mark) {
+      // an address typed after start-up is not read: drop its entry, the top page stays
+      droppingTyped = true
+      win.history.back()
+      return
+    }
+    if (mark !== 'base' || droppingTyped) {
+      droppingTyped = false
+      win.history.replaceState({ zembrol: 'guard' }, '', addressOf(top()))
+      return
+    }
     win.history.pushState({ zembrol: 'guard' }, '', addressOf(top()))
     void pages.systemBack()
   })

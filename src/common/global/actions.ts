@@ -2,7 +2,7 @@
 // area, distance, rounding and the publish prompt. Plain functions, so they
 // can be passed around without their holder.
 import { state } from './state'
-import { clearAllStore, currentUser, getinfoText, getUserInfo, loginToken, setCurrentUser } from './session'
+import { clearAllStore, currentUser, getCode, getinfoText, getUserInfo, loginToken, setCurrentUser } from './session'
 import { getCodePoint, getLoactionCity, getLocCitySyn, getMyLoactionCity, getServerAddr } from './location'
 import { getDistance, getScopeByLLD } from './geo'
 import { keepTwoDecimalFull } from './numbers'
@@ -22,6 +22,7 @@ export const actions = {
   clearAllStore,
   getinfoText,
   keepTwoDecimalFull,
+  getCode,
   getCodePoint,
   getServerAddr,
   getLocCitySyn,

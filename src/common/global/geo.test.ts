@@ -21,6 +21,8 @@ describe('getDistance', () => {
     [[0, 0, 0.0044, 0], '490m'],
     // 1 km exactly after rounding is written in km
     [[0, 0, 0.0089832, 0], '1.000km'],
+    // 0.99991 km rounds to 0.9999 and is written 1.000: that is km, not 1000m
+    [[0, 0, 0.0089825, 0], '1.000km'],
     [[28.228209, 112.938814, 28.228209, 112.938814], '0m'],
     // Changsha to Beijing: 1338.2258 km
     [[28.228209, 112.938814, 39.9042, 116.407396], '1338.226km'],

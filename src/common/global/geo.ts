@@ -35,6 +35,8 @@ export function getDistance(
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a1) * Math.cos(a2) * Math.sin(dLng / 2) ** 2
   const km = Math.round(2 * Math.asin(Math.sqrt(h)) * DISTANCE_RADIUS_KM * 10000) / 10000
   const text = km.toFixed(3)
-  if (km < 1) return Math.round(Number(text) * 1000) + 'm'
+  // judged on the written value, so 0.9999 km reads 1.000km, never 1000m
+  const written = Number(text)
+  if (written < 1) return Math.round(written * 1000) + 'm'
   return text + 'km'
 }

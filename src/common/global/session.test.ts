@@ -5,6 +5,7 @@ import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
 import { fakeDevice } from '@/platform/device.double'
 import { fakePages } from '@/platform/pages.double'
 import { installChatKit, makeChatStandin } from '@/platform/chat'
+import { fakeWechatLogin } from '@/platform/wechatLogin.double'
 import type { HttpRequest } from '@/platform/http'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { appConfig, resetAppConfig } from '@/common/request/config'
@@ -175,5 +176,16 @@ describe('getinfoText', () => {
     expect(second).toEqual(first)
     expect(posted('/about/paramByKey')).toBe(1)
     expect(http.requests[0].data).toMatchObject({ key: 'publish_prompt' })
+  })
+})
+
+describe('getCode', () => {
+  it('answers the credential of the WeChat log-in, and rejects when WeChat refuses', async () => {
+    const wx = fakeWechatLogin({ authorize: { openid: 'wx-openid', access_token: 'wx-code-1' } })
+    restorers.push(wx.restore)
+    await expect(actions.getCode()).resolves.toBe('wx-code-1')
+    wx.script.authorize = 'fail'
+    await expect(actions.getCode()).rejects.toBeTruthy()
+    expect(http.requests).toHaveLength(0)
   })
 })

@@ -1,5 +1,5 @@
 // The stored session and the user record: written here, read everywhere.
-import { storage, tabs, chat } from '@/platform'
+import { storage, tabs, chat, wechatLogin } from '@/platform'
 import { Mint } from '@/common/tools/Mint'
 import { appConfig } from '@/common/request/config'
 import type { ServerReply } from '@/common/request/Base'
@@ -153,4 +153,9 @@ export function getinfoText(): Promise<SysParam> {
         () => {},
       )
   })
+}
+
+/** The credential that the WeChat log-in service hands out; rejects when WeChat refuses. */
+export function getCode(): Promise<string> {
+  return wechatLogin.authorize().then((answer) => String(answer.access_token ?? ''))
 }

@@ -4,13 +4,22 @@ import consentPrompt from './consent-prompt.vue'
 import { app, consent } from '@/platform'
 import { legalUrl } from '@/common/legal'
 
+const mounted: Array<ReturnType<typeof mount>> = []
+
 beforeEach(() => consent.reset())
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks()
+  for (const w of mounted.splice(0)) w.unmount()
+  // let the dialogs' closing animations end before the test window goes
+  await new Promise((r) => setTimeout(r, 400))
   document.body.innerHTML = ''
 })
 
-const mountPrompt = () => mount(consentPrompt, { attachTo: document.body })
+const mountPrompt = () => {
+  const w = mount(consentPrompt, { attachTo: document.body })
+  mounted.push(w)
+  return w
+}
 const dialog = () => document.querySelector<HTMLElement>('.consent-prompt__dialog:not([style*="display: none"])')
 const button = (text: string) => [...dialog()!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
 

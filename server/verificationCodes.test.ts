@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { inflateSync } from 'node:zlib'
+import { CaptchaBook, SmsBook } from './verificationCodes'
+import { CAPTCHA_ALPHABET, CAPTCHA_HEIGHT, CAPTCHA_WIDTH, base64Lines, drawCaptcha } from './captcha'
+
+function clock(start = 1_000_000) {
+  const c = { t: start, now: () => c.t }
+  return c
+}
+
+describe('SMS codes', () => {
+  it('a code proves its phone and purpose once, and only before it expires', () => {
+    const c = clock()
+    const book = new SmsBook(c.now)
+    const { code } = book.issue('13800000001', '1') as { code: string }
+    expect(code).toMatch(/^\d{6}$/)
+    expect(book.check('13800000001', '3', code)).toBe(false)
+    expect(book.check('13800000002', '1', code)).toBe(false)
+    expect(book.check('13800000001', '1', code)).toBe(true)
+    expect(book.check('13800000001', '1', code)).toBe(false)
+
+    c.t += 61_000
+    const second = book.issue('13800000001', '1') as { code: string }
+    c.t += 5 * 60_000 + 1
+    expect(book.check('13800000001', '1', second.code)).toBe(false)
+  })
+
+  it('a second request within a minute is refused with the seconds left', () => {
+    const c = clock()
+    const book = new SmsBook(c.now)
+    book.issue('13800000001', '2')
+    c.t += 20_000
+    expect(book.issue('13800000001', '2')).toEqual({ waitSeconds: 40 })
+    expect('code' in book.issue('13800000001', '3')).toBe(true)
+  })
+
+  it('five wrong answers use the code up', () => {
+    const book = new SmsBook()
+    const { code } = book.issue('13800000001', 'ios') as { code: string }
+    for (let i = 0; i < 5; i++) expect(book.check('13800000001', 'ios', 'x' + i)).toBe(false)
+    expect(book.check('13800000001', 'ios', code)).toBe(false)
+  })
+
+  it('the last code sent stays readable for the test route', () => {
+    const book = new SmsBook()
+    const { code } = book.issue('13800000001', '1') as { code: string }
+    book.check('13800000001', '1', code)
+    expect(book.last('13800000001')).toMatchObject({ phone: '13800000001', purpose: '1', code })
+    expect(book.last()?.code).toBe(code)
+    expect(book.last('13900000000')).toBeNull()
+  })
+})
+
+describe('captchas', () => {
+  it('an answer is checked against the device’s picture, ignoring case, and used up either way', () => {
+    const c = clock()
+    const book = new CaptchaBook(c.now)
+    const text = book.issue('device-a')
+    expect(text).toMatch(new RegExp(`^[${CAPTCHA_ALPHABET}]{4}$`))
+    expect(book.check('device-b', text)).toBe(false)
+    expect(book.check('device-a', text.toLowerCase())).toBe(true)
+    expect(book.check('device-a', text)).toBe(false)
+
+    book.issue('device-a')
+    expect(book.check('device-a', 'wrong')).toBe(false)
+    const again = book.issue('device-a')
+    c.t += 5 * 60_000 + 1
+    expect(book.check('device-a', again)).toBe(false)
+  })
+
+  it('a new picture replaces the old one; the read-back gives the last one issued', () => {
+    const book = new CaptchaBook()
+    expect(book.peek()).toBeNull()
+    const other = book.issue('e')
+    expect(book.peek()).toBe(other)
+    const first = book.issue('d')
+    let second = book.issue('d')
+    while (second === first) second = book.issue('d')
+    expect(book.peek()).toBe(second)
+    expect(book.peek('e')).toBe(other)
+    expect(book.check('d', first)).toBe(false)
+  })
+
+  it('draws a real PNG with ink on it, sent as Base64 in lines', () => {
+    const png = drawCaptcha('K7WH')
+    expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([CAPTCHA_WIDTH, CAPTCHA_HEIGHT])
+    const idat = png.indexOf('IDAT')
+    const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)))
+    let darkPixels = 0
+    for (let i = 0; i < raw.length - 2; i += 3) if (raw[i] < 130 && raw[i + 1] < 130) darkPixels++
+    expect(darkPixels).toBeGreaterThan(500)
+    const text = base64Lines(png)
+    expect(text.split('\r\n').every((line) => line.length <= 76)).toBe(true)
+    expect(Buffer.from(text.replace(/\r\n/g, ''), 'base64').equals(png)).toBe(true)
+  })
+})

@@ -1,0 +1,71 @@
+// What the account page tests share: the page mounted with every screen
+// member, its hooks run as the page stack runs them, and a scripted server
+// behind the real request client.
+import { vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { withMembers } from '@/test-members'
+import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakePages, type PagesRecorder } from '@/platform/pages.double'
+import type { HttpRequest } from '@/platform/http'
+
+export type Answer = Record<string, unknown> | ((fields: Record<string, unknown>) => Record<string, unknown>)
+
+export interface Kit {
+  http: HttpRecorder
+  feedback: FeedbackRecorder
+  nav: PagesRecorder
+  /** server replies by path ending; anything unscripted answers code 0 with no data */
+  replies: Record<string, Answer>
+  /** the fields of every request whose address ends in the path */
+  sent(path: string): Record<string, unknown>[]
+  toasts(): string[]
+  restore(): void
+}
+
+export function startKit(): Kit {
+  const kit: Kit = {
+    http: fakeHttp(),
+    feedback: fakeFeedback(),
+    nav: fakePages(),
+    // the user record that `loginToken` fetches after every sign-in
+    replies: { '/user/getInfoSyn': { code: 0, msg: '', data: { id: '20001', phone: '13900000001', showName: '新用户', headImg: '', invite: 'ZBNEW1' } } },
+    sent: (path) => kit.http.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>),
+    toasts: () => kit.feedback.toasts.map((t) => t.title),
+    restore() {
+      kit.http.restore()
+      kit.feedback.restore()
+      kit.nav.restore()
+    },
+  }
+  kit.http.onRequest = (req: HttpRequest) => {
+    const path = Object.keys(kit.replies).find((p) => req.url.endsWith(p))
+    const answer = path ? kit.replies[path] : { code: 0, msg: '', data: null }
+    const body = typeof answer === 'function' ? answer(req.data as Record<string, unknown>) : answer
+    if ('errMsg' in body) throw body
+    return { statusCode: 200, header: {}, data: body }
+  }
+  return kit
+}
+
+/** Mounts the page and runs onLoad and onShow, as opening it would. */
+export async function openPage(page: Component, query: Record<string, string> = {}) {
+  const wrapper = mount(page, { global: { ...withMembers(), stubs: { backlast: true } } })
+  const vm = wrapper.vm as any
+  vm.$options.onLoad?.call(vm, query)
+  vm.$options.onShow?.call(vm)
+  await flushPromises()
+  return { wrapper, vm }
+}
+
+let lastTapAt = 0
+
+/** Lets the next tap through the repeated-tap guard (its last tap may be from an earlier test). */
+export function laterTap(): void {
+  lastTapAt = Math.max(Date.now(), lastTapAt) + 5000
+  vi.setSystemTime(lastTapAt)
+}
+
+export const CAPTCHA_REPLY = { code: 0, msg: '', data: 'QUJD\r\nREVG' }
+export const TOKEN_REPLY = (msg = '登录成功') => ({ code: 0, msg, data: { tokenName: 'zembrolToken', tokenValue: 'tok-1' } })

@@ -1,0 +1,49 @@
+// Browser stand-in for Apple sign-in. The Apple ID "of this phone" is kept
+// outside the app's storage; the server stand-in issues its ids.
+import { settings } from '@/settings'
+import { keptStorage } from './storage'
+import { askInSheet } from './login-sheet.standin'
+import { ProviderRefusal, providerPost } from './providers'
+import type { AppleAuthorization } from './appleSignIn'
+
+const ACCOUNT_KEY = 'standinAppleAccount'
+
+interface KeptAccount {
+  accountKey: string
+  email: string
+}
+
+function keptAccount(): KeptAccount | null {
+  try {
+    const v = keptStorage.get<KeptAccount | ''>(ACCOUNT_KEY)
+    return v && typeof v === 'object' && v.accountKey ? v : null
+  } catch {
+    return null
+  }
+}
+
+export async function appleAuthorizeStandin(): Promise<AppleAuthorization> {
+  for (;;) {
+    const account = keptAccount()
+    const choice = await askInSheet({
+      kind: 'apple',
+      title: '使用 Apple ID 登录（模拟）',
+      lines: ['Zembrol网 将使用你的 Apple ID 登录', 'Apple ID：' + (account ? account.email : '新的 Apple ID')],
+      confirmText: '继续',
+      cancelText: '取消',
+      otherText: account ? '使用另一个 Apple ID（模拟新用户）' : undefined,
+      color: '#000000',
+    })
+    if (choice === 'other') {
+      keptStorage.remove(ACCOUNT_KEY)
+      continue
+    }
+    if (choice === 'cancel') throw new ProviderRefusal('user cancel')
+    const { accountKey, ...result } = await providerPost<AppleAuthorization & { accountKey: string }>(
+      settings.loginProviderUrl + '/apple/authorize',
+      { accountKey: account?.accountKey ?? '' },
+    )
+    keptStorage.set(ACCOUNT_KEY, { accountKey, email: String(result.email ?? '') })
+    return result
+  }
+}

@@ -1,0 +1,43 @@
+// One-click log-in through the phone carrier: a pre-check that the phone can
+// use it, the carrier's own authorization page (with its own agreement box),
+// and closing that page. In a browser a labelled stand-in page plays the
+// carrier and the server stand-in issues the token.
+import { carrierAuthorizeStandin, carrierCloseStandin, carrierPreCheckStandin } from './carrierLogin.standin'
+
+export interface CarrierAuthorization {
+  access_token: string
+  openid: string
+}
+
+export type CarrierRefusalReason = 'unavailable' | 'abandoned' | 'failed'
+
+export class CarrierRefusal extends Error {
+  name = 'CarrierRefusal'
+  constructor(
+    public reason: CarrierRefusalReason,
+    message: string = reason,
+  ) {
+    super(message)
+  }
+}
+
+export interface CarrierAuthorizeOptions {
+  /** whether the page's own agreement box starts ticked */
+  agreementTicked?: boolean
+}
+
+export const carrierLogin = {
+  /** Rejects with a CarrierRefusal when this phone cannot log in this way. */
+  preCheck(): Promise<void> {
+    return carrierPreCheckStandin()
+  },
+  /** Opens the authorization page; it stays open until `close`, unless the user leaves it. */
+  authorize(opts: CarrierAuthorizeOptions = {}): Promise<CarrierAuthorization> {
+    return carrierAuthorizeStandin(opts.agreementTicked ?? false)
+  },
+  /** Closes the authorization page; harmless when none is open. */
+  close(): void {
+    carrierCloseStandin()
+  },
+}
+export type CarrierLoginService = typeof carrierLogin

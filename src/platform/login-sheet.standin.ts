@@ -1,0 +1,82 @@
+// The small authorization sheet of the WeChat and Apple stand-ins: a bottom
+// sheet marked as a stand-in, answering which button the user chose.
+import { createApp, h, ref } from 'vue'
+import { Popup, Button } from 'vant'
+import 'vant/es/popup/style'
+import 'vant/es/button/style'
+
+export type SheetChoice = 'confirm' | 'cancel' | 'other'
+
+export interface SheetOptions {
+  /** a class naming the provider, for tests and styles */
+  kind: string
+  title: string
+  lines: string[]
+  confirmText: string
+  cancelText: string
+  /** a third, quiet choice (e.g. another account) */
+  otherText?: string
+  color?: string
+}
+
+export function askInSheet(opts: SheetOptions): Promise<SheetChoice> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    host.className = `login-standin-host login-standin-host--${opts.kind}`
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (choice: SheetChoice) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(choice)
+      setTimeout(() => {
+        sheet.unmount()
+        host.remove()
+      }, 400)
+    }
+    const sheet = createApp({
+      render: () =>
+        h(
+          Popup,
+          {
+            show: show.value,
+            position: 'bottom',
+            round: true,
+            zIndex: 3000,
+            class: `login-standin login-standin--${opts.kind}`,
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish('cancel')
+            },
+          },
+          () =>
+            h('div', { style: 'padding:18px 16px 24px' }, [
+              h('p', { class: 'login-standin__title', style: 'font-weight:bold;font-size:16px;margin:0 0 4px' }, opts.title),
+              h('p', { style: 'color:#999;font-size:12px;margin:0 0 12px' }, '浏览器替身：手机上此处由对方应用授权'),
+              ...opts.lines.map((line) => h('p', { class: 'login-standin__line', style: 'margin:0 0 8px;font-size:14px' }, line)),
+              h('div', { style: 'display:flex;gap:12px;margin-top:16px' }, [
+                h(Button, { block: true, round: true, class: 'login-standin__cancel', onClick: () => finish('cancel') }, () => opts.cancelText),
+                h(
+                  Button,
+                  { block: true, round: true, type: 'primary', color: opts.color, class: 'login-standin__confirm', onClick: () => finish('confirm') },
+                  () => opts.confirmText,
+                ),
+              ]),
+              opts.otherText
+                ? h(
+                    'p',
+                    {
+                      class: 'login-standin__other',
+                      style: 'text-align:center;color:#576b95;font-size:13px;margin:14px 0 0',
+                      onClick: () => finish('other'),
+                    },
+                    opts.otherText,
+                  )
+                : null,
+            ]),
+        ),
+    })
+    sheet.mount(host)
+  })
+}

@@ -1,0 +1,28 @@
+// WeChat log-in: an authorization that yields the user's openid, then the
+// WeChat profile. In a browser a labelled stand-in plays WeChat.
+import { wechatAuthorizeStandin, wechatProfileStandin } from './wechatLogin.standin'
+
+export interface WechatAuthorization {
+  openid: string
+  access_token?: string
+}
+
+export interface WechatProfile {
+  unionId: string
+  nickName: string
+  avatarUrl: string
+  openid?: string
+  [member: string]: unknown
+}
+
+export const wechatLogin = {
+  /** Rejects when the user refuses or WeChat cannot be reached. */
+  authorize(): Promise<WechatAuthorization> {
+    return wechatAuthorizeStandin()
+  },
+  /** The profile of the last authorization; rejects when there is none or WeChat refuses. */
+  profile(): Promise<WechatProfile> {
+    return wechatProfileStandin()
+  },
+}
+export type WechatLoginService = typeof wechatLogin
