@@ -1,23 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fields, list, text } from './body'
 import { ok, page } from './reply'
-import { postForm, startStandin, type RunningStandin } from './testing'
+import { postForm } from './testing'
+import { useStandin } from './testSuite'
 
-let standin: RunningStandin
-
-beforeAll(async () => {
-  standin = await startStandin({
-    extraRoutes: ({ api, salary }) => {
-      api.post('/echo/fields', (c) => ok(fields(c)))
-      api.post('/echo/lists', (c) => ok({ filePaths: list(c, 'filePaths'), one: list(c, 'one'), none: list(c, 'none'), first: text(c, 'filePaths') }))
-      salary.get('/bill/getBillDetail/:id', (c) => ok({ id: c.req.param('id') }))
-      salary.get('/bill/getBillListByDay/:cid/:y/:m', (c) => ok({ ...c.req.param(), q: text(c, 'q') }))
-      salary.post('/bill/saveBill', (c) => ok(fields(c)))
-    },
-  })
+const standin = useStandin({
+  extraRoutes: ({ api, salary }) => {
+    api.post('/echo/fields', (c) => ok(fields(c)))
+    api.post('/echo/lists', (c) => ok({ filePaths: list(c, 'filePaths'), one: list(c, 'one'), none: list(c, 'none'), first: text(c, 'filePaths') }))
+    salary.get('/bill/getBillDetail/:id', (c) => ok({ id: c.req.param('id') }))
+    salary.get('/bill/getBillListByDay/:cid/:y/:m', (c) => ok({ ...c.req.param(), q: text(c, 'q') }))
+    salary.post('/bill/saveBill', (c) => ok(fields(c)))
+  },
 })
-afterAll(() => standin.close())
 
 describe('paths', () => {
   it.each([

@@ -1,18 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { clearFaults, setFault, type Fault } from './faults'
-import { postForm, startStandin, type RunningStandin } from './testing'
+import { postForm, startStandin } from './testing'
+import { useStandin } from './testSuite'
 
 const PARAM = '/zembrol-api6/consumer//about/paramByKey'
 const REGEO = '/v3/geocode/regeo?key=standin-map-key&location=112.91,28.21'
 
-let standin: RunningStandin
+const standin = useStandin()
 const askParam = () => postForm(standin.url, PARAM, { key: 'refresh_card_score' })
 
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
 beforeEach(() => clearFaults())
 
 async function control(path: string, body: unknown): Promise<Response> {

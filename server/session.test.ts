@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { passwordMatches } from './passwords'
 import { signInAs, TOKEN_NAME } from './session'
 import { resetStore, store } from './store'
-import { postForm, startStandin, type RunningStandin } from './testing'
+import { postForm } from './testing'
+import { useStandin } from './testSuite'
 
 const INFO = '/zembrol-api6/consumer//user/getInfoSyn'
 const UPLOAD = '/zembrol-api6/consumer//img/upload'
 
-let standin: RunningStandin
-
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 beforeEach(() => resetStore())
 
 describe('signed-in paths', () => {

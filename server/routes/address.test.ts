@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { request } from 'node:http'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { postForm, startStandin, type RunningStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { postApi, useStandin } from '../testSuite'
 
-let standin: RunningStandin
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 
-const post = async (path: string, fields: Record<string, string>) =>
-  (await postForm(standin.url, '/zembrol-api6/consumer/' + path, fields)).json()
+const post = (path: string, fields: Record<string, string>) => postApi(standin.url, path, fields)
 
 describe('address/getAllByParentId', () => {
   it('lists the 34 provincial-level areas for parent 0', async () => {

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest'
-import { startStandin, type RunningStandin } from '../testing'
+import { afterEach, expect, it } from 'vitest'
+import { useStandin } from '../testSuite'
 import { offerVersion } from './appUpgrade'
 
-let standin: RunningStandin
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 afterEach(() => offerVersion(null))
 
 const latest = (versionCode: number) =>

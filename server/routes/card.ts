@@ -1,17 +1,20 @@
 // "card" family: the category trees the type pickers draw.
 import { text } from '../body'
-import { fail, ok } from '../reply'
+import type { Ctx } from '../env'
+import { fail, ok, type ServerReply } from '../reply'
 import type { RouteFamily } from '../router'
 import { typeTree, zemTypeById } from '../zemTypes'
 
+/** The tree below `pid`: 9 trades, 10 machinery (groups with their kinds), 20 shop scopes (flat). */
+export function categoryTree(c: Ctx): ServerReply {
+  const raw = text(c, 'pid').trim()
+  const pid = Number(raw)
+  if (raw === '' || !Number.isInteger(pid)) return fail('参数pid不能为空')
+  return ok(typeTree(pid))
+}
+
 export const registerCard: RouteFamily = ({ api }) => {
-  // pid 9 trades, 10 machinery (groups with their kinds), 20 shop scopes (flat)
-  api.post('/card/getCardType', (c) => {
-    const raw = text(c, 'pid').trim()
-    const pid = Number(raw)
-    if (raw === '' || !Number.isInteger(pid)) return fail('参数pid不能为空')
-    return ok(typeTree(pid))
-  })
+  api.post('/card/getCardType', categoryTree)
 
   // a kind rebuilt from saved ids: its record tells the picker the group it sits in
   api.post('/card/getZemTypeById', (c) => {

@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { openIdOf } from '../chatCloud'
 import { signInAs } from '../session'
 import { resetStore, store } from '../store'
-import { postForm, startStandin, type RunningStandin } from '../testing'
+import { postForm } from '../testing'
+import { useStandin } from '../testSuite'
 
-let standin: RunningStandin
-
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 beforeEach(() => resetStore())
 
 async function kit(op: string, body: Record<string, unknown>, session?: string) {

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type RunningStandin } from '../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandin } from '../testSuite'
 import { resetStore } from '../store'
 
-let standin: RunningStandin
-
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 beforeEach(() => resetStore())
 
 async function post(path: string, fields: Record<string, string | number> = {}) {

@@ -9,8 +9,8 @@ import { fail, ok, page, type ServerReply } from '../reply'
 import type { RouteFamily } from '../router'
 import { store } from '../store'
 import { absoluteUrl } from '../urls'
+import { categoryTree } from './card'
 import { posterInfo } from './poster'
-import { typeTree } from '../zemTypes'
 
 /** stopped postings stay listed ("已招满"); those in review or rejected do not */
 const LISTED_STATUS = new Set([1, 4])
@@ -145,12 +145,7 @@ export const publishTemplates = [
 
 export const registerIndex: RouteFamily = ({ api }) => {
   // the trade tree of the single type picker: groups with their kinds
-  api.post('/index/getGzType', (c) => {
-    const raw = text(c, 'pid').trim()
-    const pid = Number(raw)
-    if (raw === '' || !Number.isInteger(pid)) return fail('参数pid不能为空')
-    return ok(typeTree(pid))
-  })
+  api.post('/index/getGzType', categoryTree)
   api.post('/index/getPoster', listPosters)
   api.post('/index/getPosterInfo', posterInfo)
   api.post('/index/getLoop', (c) => ({

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandin, type RunningStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testSuite'
 
-let standin: RunningStandin
-beforeAll(async () => {
-  standin = await startStandin({ mapKey: 'test-key' })
-})
-afterAll(() => standin.close())
+const standin = useStandin({ mapKey: 'test-key' })
 
 async function regeo(query: Record<string, string>) {
   const q = new URLSearchParams({ poitype: '', radius: '', extensions: 'base', batch: 'false', roadlevel: '0', ...query })

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { posterSeeds } from '../fixtures'
 import { signInAs } from '../session'
 import { resetStore, store } from '../store'
-import { postForm, startStandin, type RunningStandin } from '../testing'
+import { postApi, useStandin } from '../testSuite'
 
-const API = '/zembrol-api6/consumer/'
-let standin: RunningStandin
-
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 beforeEach(() => resetStore())
 
 async function call(path: string, fields: Record<string, string> = {}, token?: string) {
-  return (await postForm(standin.url, API + path, fields, token)).json()
+  return postApi(standin.url, path, fields, token)
 }
 
 // a live job of someone who is not a seeded user, and one of 王秀英 (10002)

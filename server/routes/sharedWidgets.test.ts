@@ -1,27 +1,16 @@
 // @vitest-environment node
 // The stand-in paths behind the shared widgets and the legal pages, over real HTTP.
-import { describe, it, expect, beforeAll, afterAll, beforeEach, vi, afterEach } from 'vitest'
-import { startStandin, type RunningStandin } from '../testing'
+import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
+import { postApi, useStandin } from '../testSuite'
 import { resetStore, store } from '../store'
-import { signInAs, TOKEN_NAME } from '../session'
+import { signInAs } from '../session'
 import { appDay } from './zemCoin'
 
-let standin: RunningStandin
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 beforeEach(() => resetStore())
 afterEach(() => vi.useRealTimers())
 
-async function post(path: string, fields: Record<string, string> = {}, token?: string) {
-  const res = await fetch(standin.url + '/zembrol-api6/consumer/' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { [TOKEN_NAME]: token } : {}) },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return res.json()
-}
+const post = (path: string, fields: Record<string, string> = {}, token?: string) => postApi(standin.url, path, fields, token)
 
 describe('share task', () => {
   it('is awarded at most once per user and day, by the stand-in’s own records', async () => {

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { postForm, startStandin, type RunningStandin } from '../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { postApi, useStandin } from '../testSuite'
 import { signInAs } from '../session'
 import { resetStore, store } from '../store'
 
-let standin: RunningStandin
-beforeAll(async () => {
-  standin = await startStandin()
-})
-afterAll(() => standin.close())
+const standin = useStandin()
 beforeEach(() => resetStore())
 
-const saveCid = async (fields: Record<string, string>, token?: string) =>
-  (await postForm(standin.url, '/zembrol-api6/consumer//userLogin/saveCid', fields, token)).json()
+const saveCid = (fields: Record<string, string>, token?: string) =>
+  postApi(standin.url, '/userLogin/saveCid', fields, token)
 
 describe('/userLogin/saveCid', () => {
   it('registers the id with the device text, and with the user when signed in', async () => {

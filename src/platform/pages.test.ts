@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from './PageHost.vue'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { pages, NavigationRefusal } from './pages'
 import { app } from './app'
-import type { AppConfiguration, RouteRecord } from './routes'
+import type { RouteRecord } from './routes'
+import { mountPageHost, settle, testAppConfig } from './pageHostKit'
 
 // A page that records its hooks and keeps a counter, to see that covered pages keep state.
 function page(name: string, extra: Record<string, unknown> = {}) {
@@ -41,54 +41,22 @@ function route(path: string, over: Partial<RouteRecord> = {}): RouteRecord {
   }
 }
 
-const config: AppConfiguration = {
-  name: 'test',
-  entry: 'pages/index/index',
-  window: {
-    navigationBarTitleText: 'Zembrol网',
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#fff',
-    backgroundColor: '#fff',
-    boxSizing: 'border-box',
-    onReachBottomDistance: 160,
-  },
-  darkmode: false,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  tabBar: {
-    color: '#999',
-    selectedColor: '#E4393C',
-    height: '46px',
-    fontSize: '13px',
-    iconWidth: '20px',
-    spacing: '3px',
-    list: tabsList.map((p, i) => ({ pagePath: p, text: 'tab' + i, iconPath: '', selectedIconPath: '' })),
-  },
-  routes: [
-    route('pages/index/index', { onReachBottomDistance: 200 }),
-    route('pages/findlist/findlist', { onReachBottomDistance: 200 }),
-    route('pages/my/my'),
-    route('pages-category/account/ready/ready'),
-    route('pages-category/account/mobile-ios/mobile'),
-    route('pages/a/a'),
-    route('pages/b/b'),
-    route('pages/c/c'),
-  ],
-}
+const config = testAppConfig(tabsList, [
+  route('pages/index/index', { onReachBottomDistance: 200 }),
+  route('pages/findlist/findlist', { onReachBottomDistance: 200 }),
+  route('pages/my/my'),
+  route('pages-category/account/ready/ready'),
+  route('pages-category/account/mobile-ios/mobile'),
+  route('pages/a/a'),
+  route('pages/b/b'),
+  route('pages/c/c'),
+])
 
 let log: string[]
 let host: VueWrapper | null = null
-async function settle() {
-  await pages.settled()
-  await nextTick()
-  await nextTick()
-  await new Promise((r) => setTimeout(r, 0))
-}
 
 beforeEach(async () => {
-  app.state.quitted = false
-  pages.reset()
-  pages.configure(config)
-  host = mount(PageHost, { attachTo: document.body })
+  host = mountPageHost(config)
   log = []
   pages.recordHooks(log)
 })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from '@/platform/PageHost.vue'
-import { pages, app } from '@/platform'
-import type { AppConfiguration, RouteRecord } from '@/platform/routes'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { pages } from '@/platform'
+import type { RouteRecord } from '@/platform/routes'
+import { mountPageHost, settle, testAppConfig } from '@/platform/pageHostKit'
 import { fakePictures } from '@/platform/pictures.double'
 import { fakeDevice } from '@/platform/device.double'
 import { resetTapGuard, tool } from './tool'
@@ -23,44 +23,13 @@ function route(path: string): RouteRecord {
   return { path, group: 'main', navigationStyle: 'default', onReachBottomDistance: 160, load: async () => view }
 }
 
-const config: AppConfiguration = {
-  name: 'test',
-  entry: 'pages/index/index',
-  window: {
-    navigationBarTitleText: 'Zembrol网',
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#fff',
-    backgroundColor: '#fff',
-    boxSizing: 'border-box',
-    onReachBottomDistance: 160,
-  },
-  darkmode: false,
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  tabBar: {
-    color: '#999',
-    selectedColor: '#E4393C',
-    height: '46px',
-    fontSize: '13px',
-    iconWidth: '20px',
-    spacing: '3px',
-    list: TABS.map((p, i) => ({ pagePath: p, text: 'tab' + i, iconPath: '', selectedIconPath: '' })),
-  },
-  routes: ROUTES.map(route),
-}
+const config = testAppConfig(TABS, ROUTES.map(route))
 
 let host: VueWrapper | null = null
 const stack = () => pages.state.stack.map((p) => p.fullPath)
-async function settle() {
-  await pages.settled()
-  await nextTick()
-  await new Promise((r) => setTimeout(r, 0))
-}
 
 beforeEach(async () => {
-  app.state.quitted = false
-  pages.reset()
-  pages.configure(config)
-  host = mount(PageHost, { attachTo: document.body })
+  host = mountPageHost(config)
   await pages.relaunch('/pages/index/index')
   await settle()
 })

@@ -56,3 +56,8 @@ export function markChosen<T extends { id: unknown; sel?: boolean }>(rows: T[], 
   for (const row of rows) row.sel = list.some((e) => sameId(e.id, row.id))
   return rows
 }
+
+/** Position of the last marked row, or -1: the pickers open on it. */
+export function lastMarked(rows: { sel?: boolean }[]): number {
+  return rows.map((r) => !!r.sel).lastIndexOf(true)
+}

@@ -25,4 +25,19 @@ describe('ColumnAsk', () => {
     const b = col.begin(1964)
     expect([col.isCurrent(a), col.isCurrent(b)]).toEqual([false, true])
   })
+
+  it('fill shows only replies to the latest ask; a late or refused reply changes nothing', async () => {
+    const col = new ColumnAsk()
+    const shown: string[] = []
+    const show = (rows: string) => shown.push(rows)
+    const settle = () => new Promise((r) => setTimeout(r, 0))
+    let answerHunan: (rows: string) => void = () => {}
+    col.fill(1964, () => new Promise<string>((resolve) => (answerHunan = resolve)), show)
+    col.fill(2100, () => Promise.resolve('广东省'), show)
+    await settle()
+    col.fill(1, () => Promise.reject(new Error('refused')), show)
+    answerHunan('湖南省')
+    await settle()
+    expect(shown).toEqual(['广东省'])
+  })
 })

@@ -3,6 +3,8 @@
 // asked for; a reply counts only while it answers that latest ask. Without
 // this a slow reply for a row the user has left would fill the column, and a
 // tap could combine one province's id with another province's city.
+import { ignoreRefusal } from './refused'
+
 export interface Ask {
   readonly seq: number
   readonly parent: number | string
@@ -16,6 +18,19 @@ export class ColumnAsk {
   begin(parent: number | string): Ask {
     this.pending = { seq: ++this.seq, parent }
     return this.pending
+  }
+
+  /**
+   * Starts an ask for the children of `parent` and hands the reply to `show`
+   * only while that ask is current; a refused request leaves the column as it is.
+   */
+  fill<T>(parent: number | string, request: () => Promise<T>, show: (reply: T) => void): void {
+    const ask = this.begin(parent)
+    request()
+      .then((reply) => {
+        if (this.isCurrent(ask)) show(reply)
+      })
+      .catch(ignoreRefusal)
   }
 
   /** The column's parent row is no longer highlighted: every open ask goes stale. */

@@ -2,9 +2,9 @@
 // short reply, and the roll-over to page 1 of the province at the bottom.
 // Works on the page's own fields so the page's methods stay one-liners and the
 // flow can be driven with a stubbed post.
-import type { Poster } from '@/common/poster/poster'
+import { POSTER_LIST_PATH, type Poster } from '@/common/poster/poster'
 
-export const POSTER_LIST_PATH = '/index/getPoster'
+export { POSTER_LIST_PATH }
 /** replies shorter than this widen the area to the whole province */
 export const WIDEN_BELOW = 5
 /** at the bottom, a last reply shorter than this rolls over to page 1 of the province */

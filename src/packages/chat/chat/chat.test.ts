@@ -1,23 +1,21 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import conversationPage from './chat.vue'
 import { installChatKit, makeChatStandin, type ChatMessage } from '@/platform'
-import { fakeFeedback } from '@/platform/feedback.double'
-import { fakePages } from '@/platform/pages.double'
-import { withMembers } from '@/test-members'
-import { fakeApi, type ApiDouble } from '@/test-api'
+import type { ApiDouble } from '@/test-api'
+import { openPage, pageDoubles, type PageDoubles } from '@/test-page'
 
 let api: ApiDouble
+let doubles: PageDoubles
 let w: VueWrapper<any> | null = null
-const restorers: Array<() => void> = []
 
 beforeEach(() => {
-  api = fakeApi()
-  restorers.push(api.restore, fakePages().restore, fakeFeedback().restore)
+  doubles = pageDoubles()
+  api = doubles.api
 })
 afterEach(() => {
   w?.unmount()
-  restorers.splice(0).forEach((r) => r())
+  doubles.restore()
 })
 
 function loggedInKit() {
@@ -36,9 +34,7 @@ function loggedInKit() {
 }
 
 async function open(query: Record<string, string>) {
-  w = mount(conversationPage, { global: withMembers() })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
-  await flushPromises()
+  w = await openPage(conversationPage, query)
   return w
 }
 

@@ -1,14 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import info from './info.vue'
 import { installChatKit, makeChatStandin } from '@/platform'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
-import { fakePages, type PagesRecorder } from '@/platform/pages.double'
-import { fakePhone } from '@/platform/phone.double'
+import type { FeedbackRecorder } from '@/platform/feedback.double'
+import type { PagesRecorder } from '@/platform/pages.double'
 import { resetCacheMemory, ACache } from '@/common/tools/aCache'
 import { settings } from '@/settings'
-import { withMembers } from '@/test-members'
-import { fakeApi, type ApiDouble } from '@/test-api'
+import type { ApiDouble } from '@/test-api'
+import { openPage, pageDoubles, runHook, type PageDoubles } from '@/test-page'
 
 const ID = '1873419276504281089'
 const posting = (over: Record<string, unknown> = {}) => ({
@@ -37,29 +36,24 @@ const posting = (over: Record<string, unknown> = {}) => ({
 let api: ApiDouble
 let fb: FeedbackRecorder
 let nav: PagesRecorder
-let dialler: ReturnType<typeof fakePhone>
+let dialler: PageDoubles['dialler']
+let doubles: PageDoubles
 let w: VueWrapper<any> | null = null
-const restorers: Array<() => void> = []
 
 beforeEach(() => {
   resetCacheMemory()
-  api = fakeApi({ '/index/getPosterInfo': { code: 0, data: posting() } })
-  fb = fakeFeedback()
-  nav = fakePages()
-  dialler = fakePhone()
-  restorers.push(api.restore, fb.restore, nav.restore, dialler.restore)
+  doubles = pageDoubles({ '/index/getPosterInfo': { code: 0, data: posting() } })
+  ;({ api, feedback: fb, nav, dialler } = doubles)
 })
 afterEach(() => {
   w?.unmount()
   w = null
-  restorers.splice(0).forEach((r) => r())
+  doubles.restore()
   vi.useRealTimers()
 })
 
 async function open(query: Record<string, string> = { id: ID, type: '1' }) {
-  w = mount(info, { global: { ...withMembers(), stubs: { backlast: true, wxtips: true, zgBox: true } } })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
-  await flushPromises()
+  w = await openPage(info, query, { backlast: true, wxtips: true, zgBox: true })
   return w
 }
 const tap = async (sel: string) => {
@@ -307,11 +301,8 @@ describe('nearby list', () => {
     api.answers['/index/getPoster'] = { code: 0, data: [{ id: 'a' }], totalPage: 2 }
     await open()
     expect(api.calls('/index/getPoster')[0]).toMatchObject({ province: 1964, city: 1965, district: 0, type: '1', pageNo: 1, pageSize: 10, typeId: '1011' })
-    const bottom = () => (w!.vm.$options as any).onReachBottom.call(w!.vm)
-    bottom()
-    await flushPromises()
-    bottom()
-    await flushPromises()
+    await runHook(w!, 'onReachBottom')
+    await runHook(w!, 'onReachBottom')
     expect(api.calls('/index/getPoster').map((f) => f.pageNo)).toEqual([1, 2])
     expect((w!.vm as any).list).toHaveLength(2)
   })

@@ -1,13 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import poster from './poster.vue'
 import { storage } from '@/platform'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
-import { fakePages, type PagesRecorder } from '@/platform/pages.double'
-import { fakePhone } from '@/platform/phone.double'
+import type { FeedbackRecorder } from '@/platform/feedback.double'
+import type { PagesRecorder } from '@/platform/pages.double'
 import { resetCacheMemory, ACache } from '@/common/tools/aCache'
-import { withMembers } from '@/test-members'
-import { fakeApi, type ApiDouble } from '@/test-api'
+import type { ApiDouble } from '@/test-api'
+import { openPage, pageDoubles, runHook, type PageDoubles } from '@/test-page'
 
 const ID = '1873419276504399874'
 const posting = (over: Record<string, unknown> = {}) => ({
@@ -29,31 +28,26 @@ const posting = (over: Record<string, unknown> = {}) => ({
 let api: ApiDouble
 let fb: FeedbackRecorder
 let nav: PagesRecorder
-let dialler: ReturnType<typeof fakePhone>
+let dialler: PageDoubles['dialler']
+let doubles: PageDoubles
 let w: VueWrapper<any> | null = null
-const restorers: Array<() => void> = []
 
 beforeEach(() => {
   resetCacheMemory()
   // a current area is cached, so the nearby list needs no position
   new ACache().add('_acity', { provinceId: 1964, cityId: 1965, districtId: 0 })
-  api = fakeApi({ '/index/getPosterInfo': { code: 0, data: posting() } })
-  fb = fakeFeedback()
-  nav = fakePages()
-  dialler = fakePhone()
-  restorers.push(api.restore, fb.restore, nav.restore, dialler.restore)
+  doubles = pageDoubles({ '/index/getPosterInfo': { code: 0, data: posting() } })
+  ;({ api, feedback: fb, nav, dialler } = doubles)
 })
 afterEach(() => {
   w?.unmount()
   w = null
-  restorers.splice(0).forEach((r) => r())
+  doubles.restore()
   vi.useRealTimers()
 })
 
 async function open(query: Record<string, string> = { id: ID, type: '1' }) {
-  w = mount(poster, { global: { ...withMembers(), stubs: { zgBox: true } } })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
-  await flushPromises()
+  w = await openPage(poster, query, { zgBox: true })
   return w
 }
 const tap = async (sel: string) => {
@@ -127,12 +121,8 @@ describe('the shared-link view', () => {
   it('pages the nearby list and toasts "暂无更多数据!" at the last page', async () => {
     api.answers['/index/getPoster'] = { code: 0, data: [{ id: 'a' }], totalPage: 2 }
     await open()
-    const bottom = async () => {
-      ;(w!.vm.$options as any).onReachBottom.call(w!.vm)
-      await flushPromises()
-    }
-    await bottom()
-    await bottom()
+    await runHook(w!, 'onReachBottom')
+    await runHook(w!, 'onReachBottom')
     expect(api.calls('/index/getPoster').map((f) => f.pageNo)).toEqual([1, 2])
     expect(api.calls('/index/getPoster')[0]).toMatchObject({ province: 1964, city: 1965, district: 0, type: '1', pageSize: 10, typeId: '1025' })
     expect(fb.lastToast()).toBe('暂无更多数据!')

@@ -1,31 +1,27 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import mytim from './mytim.vue'
 import { storage } from '@/platform'
-import { fakeFeedback } from '@/platform/feedback.double'
-import { fakePages, type PagesRecorder } from '@/platform/pages.double'
-import { withMembers } from '@/test-members'
-import { fakeApi, type ApiDouble } from '@/test-api'
+import type { PagesRecorder } from '@/platform/pages.double'
+import type { ApiDouble } from '@/test-api'
+import { openPage, pageDoubles, type PageDoubles } from '@/test-page'
 
 let api: ApiDouble
 let nav: PagesRecorder
+let doubles: PageDoubles
 let w: VueWrapper<any> | null = null
-const restorers: Array<() => void> = []
 
 beforeEach(() => {
-  api = fakeApi()
-  nav = fakePages()
-  restorers.push(api.restore, nav.restore, fakeFeedback().restore)
+  doubles = pageDoubles()
+  ;({ api, nav } = doubles)
 })
 afterEach(() => {
   w?.unmount()
-  restorers.splice(0).forEach((r) => r())
+  doubles.restore()
 })
 
 async function open(query: Record<string, string>) {
-  w = mount(mytim, { global: { ...withMembers(), stubs: { backlast: true } } })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
-  await flushPromises()
+  w = await openPage(mytim, query, { backlast: true })
   return w
 }
 
