@@ -146,7 +146,7 @@ describe('popCity picks', () => {
     members.aCache.add('_acityMyCity', { ...mine })
     await open()
     await wrapper.find('.pop-city__mine').trigger('click')
-    const [picked] = picks()
+    const [picked] = picks() as { cityId: number; districtId: number }[]
     expect(picked).toEqual(mine)
     // what a list tab does with a short list once it keeps the pick as "_acity"
     picked.districtId = 0
