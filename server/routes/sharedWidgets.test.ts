@@ -5,6 +5,7 @@ import { postApi, useStandin } from '../testSuite'
 import { resetStore, store } from '../store'
 import { signInAs } from '../session'
 import { appDay } from './zemCoin'
+import { settings } from '../../src/settings'
 
 const standin = useStandin()
 beforeEach(() => resetStore())
@@ -66,5 +67,11 @@ describe('widget paths', () => {
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toMatch(/text\/html/)
     expect(await res.text()).toContain(`<title>${title}</title>`)
+  })
+
+  it('serves the share picture that the share settings name by default', async () => {
+    const res = await fetch(standin.url + settings.shareImg)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^image\//)
   })
 })
