@@ -141,6 +141,19 @@ describe('popCity picks', () => {
     expect(wrapper.emitted('close')).toBeUndefined()
   })
 
+  it('"定位到我的城市" hands out a copy: widening the pick leaves the cached own city as it was', async () => {
+    const mine = { provinceId: 1964, provinceName: '湖南省', cityId: 1965, cityName: '长沙市', districtId: 1966, districtName: '芙蓉区' }
+    members.aCache.add('_acityMyCity', { ...mine })
+    await open()
+    await wrapper.find('.pop-city__mine').trigger('click')
+    const [picked] = picks() as { cityId: number; districtId: number }[]
+    expect(picked).toEqual(mine)
+    // what a list tab does with a short list once it keeps the pick as "_acity"
+    picked.districtId = 0
+    picked.cityId = 0
+    expect(members.aCache.get('_acityMyCity')).toEqual(mine)
+  })
+
   it.each([
     ['the back arrow', '.picker-header__side:first-child'],
     ['the close cross', '.picker-header__side:last-child'],
