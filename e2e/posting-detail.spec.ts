@@ -135,3 +135,11 @@ test('a shared link opens the posting signed out and keeps the invite code', asy
   await page.locator('.van-dialog__confirm').tap()
   await expect.poll(async () => (await current(page))?.route).toBe('pages-category/account/ready/ready')
 })
+
+test('a shared link without an id shows the default posting instead of sending the visitor home', async ({ page }) => {
+  await openApp(page, '#/pages-category/noLoginView/poster/poster?type=1')
+  const view = page.locator('[data-route="pages-category/noLoginView/poster/poster"]')
+  await expect(view.locator('[data-test="title"]')).not.toBeEmpty()
+  await page.waitForTimeout(1800)
+  expect((await current(page))?.route).toBe('pages-category/noLoginView/poster/poster')
+})

@@ -36,7 +36,8 @@ export const settings = {
   trustedWebHosts: pick('VITE_TRUSTED_WEB_HOSTS', '127.0.0.1,localhost').split(','),
   /** Link to a map site for the map view of a point. */
   mapSiteUrl: pick('VITE_MAP_SITE_URL', 'https://map.example.com/marker'),
-  defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1'),
+  /** The posting a detail or shared link without an id shows: the stand-in's first job. */
+  defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1873419276504281089'),
   defaultCardId: pick('VITE_DEFAULT_CARD_ID', '1'),
   defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '1'),
   /** The outside log-in providers (carrier one-click, WeChat, Apple); the stand-in plays them. */

@@ -64,4 +64,20 @@ describe('the conversation page', () => {
     expect(api.calls('/user/getUniImJwtToken')).toHaveLength(1)
     expect(w!.text()).toContain('请先登录后再聊天')
   })
+
+  it('shows a sent message once when a poll brings it before the send is answered', async () => {
+    const kit = loggedInKit()
+    const send = kit.sendText
+    kit.sendText = async (id, text) => {
+      const m = await send(id, text)
+      // the poll runs while the send's answer is still on its way
+      await (w!.vm as any).load()
+      return m
+    }
+    await open({ user_id: '10002' })
+    await w!.find('input').setValue('明天来看看')
+    await w!.find('button').trigger('click')
+    await flushPromises()
+    expect(w!.findAll('[data-test="chat-message"] .bubble').map((b) => b.text())).toEqual(['在的', '明天来看看'])
+  })
 })
