@@ -10,6 +10,7 @@ import { settings } from '@/settings'
 import { ACache } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
 import { ServerRefusal } from '@/common/tools/refusals'
+import { SIGN_IN_ENTRY } from '@/common/tools/signInRoutes'
 import { appConfig } from './config'
 
 export interface ServerReply<T = any> {
@@ -23,7 +24,6 @@ export interface ServerReply<T = any> {
 type Fields = Record<string, any>
 type Method = 'GET' | 'POST'
 
-const SIGN_IN_PAGE = '/pages-category/account/ready/ready'
 const NETWORK_TEXT = '网络异常，请重启应用后再试！'
 
 // the request client's own cache instance; it shares the map with all others
@@ -148,7 +148,7 @@ export class Base {
       } catch {
         // nothing to remove
       }
-      safeNavigate(pages.relaunch(SIGN_IN_PAGE))
+      safeNavigate(pages.relaunch(SIGN_IN_ENTRY))
       return false
     }
     if (Number(body.code) === 1) {

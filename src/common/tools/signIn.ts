@@ -1,15 +1,17 @@
-// Where the sign-in roads lead, and the step every road ends with.
+// The step every sign-in road ends with (and, for the pages, where the roads lead).
 import { actions, tool, type LoginReply } from '@/common/global'
+import { HOME_TAB } from './signInRoutes'
 
-export const SIGN_IN_ENTRY = '/pages-category/account/ready/ready'
-export const PASSWORD_LOGIN = '/pages-category/account/account'
-export const REGISTER = '/pages-category/account/register/register'
-export const PASSWORD_RESET = '/pages-category/account/password/password'
-export const WECHAT_BINDING = '/pages-category/account/mobile/mobile'
-/** relative to the sign-in entry page */
-export const APPLE_BINDING = '../mobile-ios/mobile'
-export const SERVICE_AGREEMENT = '/pages-category/my/about/pact/pact'
-export const HOME_TAB = '/pages/index/index'
+export {
+  SIGN_IN_ENTRY,
+  PASSWORD_LOGIN,
+  REGISTER,
+  PASSWORD_RESET,
+  WECHAT_BINDING,
+  APPLE_BINDING,
+  SERVICE_AGREEMENT,
+  HOME_TAB,
+} from './signInRoutes'
 
 /**
  * Stores the session of a sign-in reply, then relaunches the home tab (or, for
