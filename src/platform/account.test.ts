@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { account } from './account'
-import { chat, installChatKit, makeChatStandin } from './chat'
+import { chat, installChatKit } from './chat'
+import { makeChatStandin } from './chat.double'
 
 afterEach(() => installChatKit(makeChatStandin()))
 

@@ -2,7 +2,7 @@
 // token, the chat button looks the owner up by open id, and the kit's
 // conversation page talks through it. The browser's kit is a client of the
 // chat cloud that the stand-in server plays (chat.standin.ts); tests install
-// a recording kit.
+// the recording kit of chat.double.ts.
 import { pages } from './pages'
 import { makeCloudChatKit } from './chat.standin'
 import { account, type AccountUser } from './account'
@@ -84,66 +84,6 @@ export interface ChatKit {
   openConversation(opts: { userId?: string; conversationId?: string; animationDuration?: number }): Promise<void>
   /** Forget the kit's local data (session included). */
   clearLocalData(): void
-}
-
-export interface ChatCall {
-  op: keyof ChatKit
-  args: unknown[]
-}
-
-/** Records every call and answers with success; `users` scripts the look-up. */
-export function makeChatStandin(users: Record<string, ChatUserRef[]> = {}): ChatKit & { calls: ChatCall[] } {
-  const calls: ChatCall[] = []
-  const rec = (op: keyof ChatKit, ...args: unknown[]) => calls.push({ op, args })
-  const conv = (userId: string): ChatConversation => ({
-    id: `c-${userId}`,
-    userId,
-    title: '',
-    avatar: '',
-    note: '',
-    unread: 0,
-    updateTime: 0,
-  })
-  return {
-    calls,
-    async loginWithToken(token) {
-      rec('loginWithToken', token)
-      return {}
-    },
-    async refreshCurrentUser() {
-      rec('refreshCurrentUser')
-      return {}
-    },
-    currentUser() {
-      return null
-    },
-    async findUsersByOpenId(openId) {
-      rec('findUsersByOpenId', openId)
-      return users[openId] ?? []
-    },
-    async conversationWith(userId) {
-      rec('conversationWith', userId)
-      return conv(userId)
-    },
-    async conversation(conversationId) {
-      rec('conversation', conversationId)
-      return conv(conversationId.replace(/^c-/, ''))
-    },
-    async messages(conversationId) {
-      rec('messages', conversationId)
-      return []
-    },
-    async sendText(conversationId, text) {
-      rec('sendText', conversationId, text)
-      return { id: 'm', conversationId, fromUid: '', text, createTime: 0 }
-    },
-    async openConversation(opts) {
-      rec('openConversation', opts)
-    },
-    clearLocalData() {
-      rec('clearLocalData')
-    },
-  }
 }
 
 let kit: ChatKit | null = null
