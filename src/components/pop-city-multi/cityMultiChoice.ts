@@ -27,12 +27,13 @@ type Parent = Pick<AreaRow, 'id' | 'name'>
 
 /** The district list as shown: the whole-city row first unless the server's first row is one already. */
 export function withWholeCity(districts: MultiRow[]): MultiRow[] {
-  if (!districts.length || districts[0].name.includes(WHOLE)) return districts
+  if (!districts.length || wholeRowOf(districts)) return districts
   return [{ id: 0, name: `${districts[0].pname ?? ''}${WHOLE_SUFFIX}`, sel: false }, ...districts]
 }
 
-export function isWholeCityRow(rows: MultiRow[], row: MultiRow): boolean {
-  return rows[0] === row && row.name.includes(WHOLE)
+/** The whole-city row, which is always the first row of a district list. */
+function wholeRowOf(rows: MultiRow[]): MultiRow | null {
+  return rows.length > 0 && rows[0].name.includes(WHOLE) ? rows[0] : null
 }
 
 /** Marks of every column: province and city by the entries' ids, district rows by name containment. */
@@ -63,7 +64,7 @@ export interface TapResult {
 
 /** A tap on a row of the district list `rows`, under the highlighted `province` and `city`. */
 export function tapPlace(list: CityMultiEntry[], rows: MultiRow[], row: MultiRow, province: Parent, city: Parent): TapResult {
-  const whole = rows.length > 0 && rows[0].name.includes(WHOLE) ? rows[0] : null
+  const whole = wholeRowOf(rows)
   const wasMarked = !!row.sel
   let next: CityMultiEntry[]
   if (whole && row === whole) {
