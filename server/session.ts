@@ -27,10 +27,6 @@ export function signInAs(userId: string): string {
   return issueSession(userId).tokenValue
 }
 
-export function endSession(tokenValue: string): void {
-  store.sessions.delete(tokenValue)
-}
-
 export function sessionToken(c: Ctx): string {
   return c.req.header(TOKEN_NAME) || text(c, TOKEN_NAME)
 }
