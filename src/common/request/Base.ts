@@ -100,10 +100,10 @@ export class Base {
     success: (body: any) => void = () => {},
     fail: (reported: HttpResponse | HttpFailure) => void = () => {},
   ): void {
-    appConfig().getTokenHeader()
-    const header: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-    const tokenName = readStorage('tokenName')
-    if (present(tokenName)) header[String(tokenName)] = readStorage('tokenValue')
+    // brings the shared token header up to date with the stored session
+    const config = appConfig()
+    config.getTokenHeader()
+    const header: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded', ...config.headers }
     let errMsg: string | undefined
     http
       .request({ url, method, data, header })
