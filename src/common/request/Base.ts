@@ -10,7 +10,7 @@ import { settings } from '@/settings'
 import { ACache } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
 import { ServerRefusal } from '@/common/tools/refusals'
-import { SIGN_IN_ENTRY } from '@/common/tools/signInRoutes'
+import { HOME_TAB, SIGN_IN_ENTRY } from '@/common/tools/routes'
 import { appConfig } from './config'
 
 export interface ServerReply<T = any> {
@@ -286,7 +286,7 @@ export class Base {
   }
 
   goHome(): void {
-    safeNavigate(pages.toTab('/pages/index/index?code=' + (readStorage('_mySelfInviteCode') ?? '')))
+    safeNavigate(pages.toTab(HOME_TAB + '?code=' + (readStorage('_mySelfInviteCode') ?? '')))
   }
 
   goBack(): void {

@@ -1,6 +1,6 @@
 // The step every sign-in road ends with (and, for the pages, where the roads lead).
 import { actions, tool, type LoginReply } from '@/common/global'
-import { HOME_TAB } from './signInRoutes'
+import { HOME_TAB } from './routes'
 
 export {
   SIGN_IN_ENTRY,
@@ -11,7 +11,7 @@ export {
   APPLE_BINDING,
   SERVICE_AGREEMENT,
   HOME_TAB,
-} from './signInRoutes'
+} from './routes'
 
 /**
  * Stores the session of a sign-in reply, then relaunches the home tab (or, for

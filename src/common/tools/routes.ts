@@ -1,5 +1,5 @@
-// Where the sign-in roads lead. A leaf module, so the request client can send
-// a signed-out user to the entry page without pulling in the session code.
+// Routes that several modules lead to. A leaf module, so the request client
+// can use them without pulling in the session code.
 export const SIGN_IN_ENTRY = '/pages-category/account/ready/ready'
 export const PASSWORD_LOGIN = '/pages-category/account/account'
 export const REGISTER = '/pages-category/account/register/register'
