@@ -3,6 +3,7 @@
 // comes too late is tried again at the next load.
 import { app, device, push, storage } from '@/platform'
 import { Base } from '@/common/request/Base'
+import { readStored } from '@/common/tools/readStored'
 
 export const POLL_MS = 50
 export const ASYNC_READ_MS = 5000
@@ -13,14 +14,6 @@ const client = () => (base ??= new Base())
 
 // one poller per process: every load of the jobs tab would otherwise start another
 let poller: ReturnType<typeof setInterval> | null = null
-
-function read(key: string): unknown {
-  try {
-    return storage.get(key)
-  } catch {
-    return ''
-  }
-}
 
 function keepId(id: string): void {
   try {
@@ -67,8 +60,8 @@ export function deviceText(): string {
 
 function register(): void {
   const type = deviceText()
-  const cid = read('user_clientid')
-  if (!cid || read('saveClientId') == 1) return
+  const cid = readStored('user_clientid')
+  if (!cid || readStored('saveClientId') == 1) return
   client()
     .post<{ msg?: string }>('/userLogin/saveCid', { cid, type })
     .then(
@@ -92,7 +85,7 @@ export const pushClient = {
     setTimeout(() => {
       Promise.resolve().then(() => push.clientId()).then(
         (later) => {
-          if (later && !read('user_clientid')) keepId(later)
+          if (later && !readStored('user_clientid')) keepId(later)
         },
         () => {},
       )

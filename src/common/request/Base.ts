@@ -11,6 +11,7 @@ import { ACache } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
 import { ServerRefusal } from '@/common/tools/refusals'
 import { HOME_TAB, SIGN_IN_ENTRY } from '@/common/tools/routes'
+import { readStored } from '@/common/tools/readStored'
 import { appConfig } from './config'
 
 export interface ServerReply<T = any> {
@@ -35,14 +36,6 @@ let curDevice: string | null = null
 /** Forgets the device text, as a new process would (tests). */
 export function forgetCurDevice(): void {
   curDevice = null
-}
-
-function readStorage(key: string): any {
-  try {
-    return storage.get(key)
-  } catch {
-    return ''
-  }
 }
 
 function present(v: unknown): boolean {
@@ -141,7 +134,7 @@ export class Base {
     const body = res.data && typeof res.data === 'object' ? (res.data as Partial<ServerReply>) : {}
     if (Number(body.code) === 2 || body.msg === '请先登录') {
       // the sign-in entry page sets this flag; it silences its own checks
-      if (readStorage('goReadyPage') == 1) return undefined
+      if (readStored('goReadyPage') == 1) return undefined
       Mint.toast('请先登录')
       try {
         storage.remove('goReadyPage')
@@ -232,9 +225,9 @@ export class Base {
     withToken = true,
   ): Promise<ServerReply<T>> {
     if (withToken) {
-      const tokenName = readStorage('tokenName')
+      const tokenName = readStored('tokenName')
       // the token travels as a form field here, not as a header
-      if (present(tokenName)) formData[String(tokenName)] = readStorage('tokenValue')
+      if (present(tokenName)) formData[String(tokenName)] = readStored('tokenValue')
     }
     const file = typeof filePath === 'string' ? { path: filePath } : filePath
     return http
@@ -267,7 +260,7 @@ export class Base {
 
   get<T = any>(url: string, data: Fields = {}, withUser = true): Promise<ServerReply<T>> {
     const address = this.apiUrl + url
-    if (withUser) data.userId = readStorage(appConfig().userKey)
+    if (withUser) data.userId = readStored(appConfig().userKey)
     return new Promise<ServerReply<T>>((resolve, reject) => {
       this.request(
         address,
@@ -286,7 +279,7 @@ export class Base {
   }
 
   goHome(): void {
-    safeNavigate(pages.toTab(HOME_TAB + '?code=' + (readStorage('_mySelfInviteCode') ?? '')))
+    safeNavigate(pages.toTab(HOME_TAB + '?code=' + (readStored('_mySelfInviteCode') ?? '')))
   }
 
   goBack(): void {
@@ -298,7 +291,7 @@ export class Base {
   }
 
   goMyInfo(): void {
-    safeNavigate(pages.toTab('/pages/my/my?code=' + (readStorage('_mySelfInviteCode') ?? '')))
+    safeNavigate(pages.toTab('/pages/my/my?code=' + (readStored('_mySelfInviteCode') ?? '')))
   }
 
   /** `urls` is the addresses joined by ",". */
