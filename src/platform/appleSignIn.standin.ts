@@ -2,6 +2,7 @@
 // outside the app's storage; the server stand-in issues its ids.
 import { settings } from '@/settings'
 import { keptStorage } from './storage'
+import { keptAccount } from './kept-account.standin'
 import { askInSheet } from './login-sheet.standin'
 import { ProviderRefusal, providerPost } from './providers'
 import type { AppleAuthorization } from './appleSignIn'
@@ -13,18 +14,9 @@ interface KeptAccount {
   email: string
 }
 
-function keptAccount(): KeptAccount | null {
-  try {
-    const v = keptStorage.get<KeptAccount | ''>(ACCOUNT_KEY)
-    return v && typeof v === 'object' && v.accountKey ? v : null
-  } catch {
-    return null
-  }
-}
-
 export async function appleAuthorizeStandin(): Promise<AppleAuthorization> {
   for (;;) {
-    const account = keptAccount()
+    const account = keptAccount<KeptAccount>(ACCOUNT_KEY)
     const choice = await askInSheet({
       kind: 'apple',
       title: '使用 Apple ID 登录（模拟）',

@@ -3,6 +3,7 @@
 // the server stand-in issues its ids and answers its profile.
 import { settings } from '@/settings'
 import { keptStorage } from './storage'
+import { keptAccount } from './kept-account.standin'
 import { askInSheet } from './login-sheet.standin'
 import { ProviderRefusal, providerPost } from './providers'
 import type { WechatAuthorization, WechatProfile } from './wechatLogin'
@@ -18,18 +19,9 @@ interface AuthorizeAnswer extends WechatAuthorization, KeptAccount {}
 
 let lastAuthorization: WechatAuthorization | null = null
 
-function keptAccount(): KeptAccount | null {
-  try {
-    const v = keptStorage.get<KeptAccount | ''>(ACCOUNT_KEY)
-    return v && typeof v === 'object' && v.accountKey ? v : null
-  } catch {
-    return null
-  }
-}
-
 export async function wechatAuthorizeStandin(): Promise<WechatAuthorization> {
   for (;;) {
-    const account = keptAccount()
+    const account = keptAccount<KeptAccount>(ACCOUNT_KEY)
     const choice = await askInSheet({
       kind: 'wechat',
       title: '微信授权（模拟）',
