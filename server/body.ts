@@ -2,6 +2,7 @@
 // check, which also accepts the token as a form field) read fields synchronously.
 import type { MiddlewareHandler } from 'hono'
 import type { Ctx, Fields, StandinEnv } from './env'
+import { fail } from './reply'
 
 const FORM = 'application/x-www-form-urlencoded'
 const MULTIPART = 'multipart/form-data'
@@ -65,7 +66,7 @@ export const readBody: MiddlewareHandler<StandinEnv> = async (c, next) => {
   try {
     parsed = await parse(c)
   } catch {
-    return c.json({ code: 1, msg: '请求内容无法解析' }, 400)
+    return c.json(fail('请求内容无法解析'), 400)
   }
   c.set('fields', parsed.fields)
   c.set('files', parsed.files)

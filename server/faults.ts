@@ -4,7 +4,7 @@
 import type { MiddlewareHandler } from 'hono'
 import type { StandinEnv } from './env'
 import { CONTROL_PREFIX, normalisePath, pathKeys } from './paths'
-import { NOT_SIGNED_IN_MSG } from './reply'
+import { NOT_SIGNED_IN_MSG, fail, notSignedIn } from './reply'
 
 export type Fault =
   | { kind: 'code1'; msg: string; count?: number }
@@ -96,11 +96,11 @@ export const applyFaults: MiddlewareHandler<StandinEnv> = async (c, next) => {
   if (!fault) return next()
   switch (fault.kind) {
     case 'code1':
-      return c.json({ code: 1, msg: fault.msg })
+      return c.json(fail(fault.msg))
     case 'code2':
-      return c.json({ code: 2, msg: NOT_SIGNED_IN_MSG })
+      return c.json(notSignedIn())
     case 'loginMsg':
-      return c.json({ code: 1, msg: NOT_SIGNED_IN_MSG })
+      return c.json(fail(NOT_SIGNED_IN_MSG))
     case 'http500':
       return c.text('Internal Server Error', 500)
     case 'slow':
