@@ -147,7 +147,7 @@ export const POSTER_DETAIL_ROUTE = '/pages-category/index/info/info'
  * The detail route of a posting: its own kind decides, and the user's own
  * invite code travels as `code` (empty when signed out).
  */
-export function posterDetailUrl(item: Pick<Poster, 'id' | 'type'>, inviteCode: unknown): string {
+export function posterDetailUrl(item: { id: unknown; type: unknown }, inviteCode: unknown): string {
   const code = typeof inviteCode === 'string' || typeof inviteCode === 'number' ? String(inviteCode) : ''
   const q = (v: unknown) => encodeURIComponent(String(v))
   return `${POSTER_DETAIL_ROUTE}?id=${q(item.id)}&type=${q(item.type)}&code=${q(code)}`
