@@ -1,7 +1,7 @@
 // What the account page tests share: the page mounted with every screen
 // member, its hooks run as the page stack runs them, and a scripted server
 // behind the real request client, on the shared page doubles.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { openPage as loadPage, pageDoubles, runHook } from '@/test-page'
 import type { HttpRecorder } from '@/platform/http.double'
@@ -44,6 +44,40 @@ export function startKit(): Kit {
     return { statusCode: 200, header: {}, data: body }
   }
   return kit
+}
+
+/**
+ * A kit for each test of the file, on fake timers, its server answering
+ * `replies()` besides the user record; the returned kit is always the current one.
+ */
+export function useKit(replies: () => Record<string, Answer>): Kit {
+  let current!: Kit
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    current = startKit()
+    Object.assign(current.replies, replies())
+  })
+  afterEach(() => {
+    current.restore()
+    vi.useRealTimers()
+  })
+  return {
+    get http() {
+      return current.http
+    },
+    get feedback() {
+      return current.feedback
+    },
+    get nav() {
+      return current.nav
+    },
+    get replies() {
+      return current.replies
+    },
+    sent: (path) => current.sent(path),
+    toasts: () => current.toasts(),
+    restore: () => current.restore(),
+  }
 }
 
 /** Mounts the page and runs onLoad and onShow, as opening it would. */
