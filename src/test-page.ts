@@ -34,9 +34,9 @@ export function pageDoubles(answers: Record<string, Answer> = {}): PageDoubles {
   }
 }
 
-/** Runs the page's `hook` with `args`, and lets the requests it started answer. */
+/** Runs the page's `hook` with `args` (a page without it is left alone, as the stack does), and lets the requests it started answer. */
 export async function runHook(w: VueWrapper<any>, hook: string, ...args: unknown[]): Promise<void> {
-  ;(w.vm.$options as any)[hook].call(w.vm, ...args)
+  ;(w.vm.$options as any)[hook]?.call(w.vm, ...args)
   await flushPromises()
 }
 

@@ -1,27 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startStandin, type RunningStandin } from '../testing'
-import { API_PREFIX } from '../paths'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { startStandin } from '../testing'
+import { postApi, useStandin } from '../testSuite'
 import { resetStore, store } from '../store'
 import { readSettings } from '../settings'
 
-let standin: RunningStandin
+const standin = useStandin({ control: true })
 const DEVICE = 'device-under-test##'
 const SEED = { phone: '13874812356', invite: 'ZB8K3Q', id: '10001' }
 
-beforeAll(async () => {
-  standin = await startStandin({ control: true })
-})
-afterAll(() => standin.close())
 beforeEach(() => resetStore())
 
-async function post(path: string, fields: Record<string, string> = {}, header: Record<string, string> = {}) {
-  const res = await fetch(standin.url + API_PREFIX + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...header },
-    body: new URLSearchParams({ curDeviceId: DEVICE, ...fields }).toString(),
-  })
-  return res.json()
+/** Posts to the main API from the device under test. */
+function post(path: string, fields: Record<string, string> = {}, token?: string) {
+  return postApi(standin.url, path.replace(/^\//, ''), { curDeviceId: DEVICE, ...fields }, token)
 }
 
 async function json(path: string, body: unknown = {}) {
@@ -107,7 +99,7 @@ describe('password roads', () => {
     const code = await smsCode('13900000001', '1')
     const reply = await post('/userLogin/register', { phone: '13900000001', password: 's3cret!', code, invitation: SEED.invite })
     expect(reply).toMatchObject({ code: 0, msg: '注册成功', data: { tokenName: 'zembrolToken' } })
-    const me = await post('/user/getInfoSyn', {}, { zembrolToken: reply.data.tokenValue })
+    const me = await post('/user/getInfoSyn', {}, reply.data.tokenValue)
     expect(me.data).toMatchObject({ phone: '13900000001', showName: '用户0001' })
     const stored = [...store.users.values()].find((u) => u.phone === '13900000001')!
     expect(stored.invitedBy).toBe(SEED.id)
@@ -163,7 +155,7 @@ describe('outside providers', () => {
     const bind = { weOpenId: auth.openid, weChatCode: profile.unionId, phone: '13900000002', code, showName: profile.nickName, headImg: profile.avatarUrl }
     const bound = await post('/userLogin/binding', bind)
     expect(bound).toMatchObject({ code: 0, msg: '绑定成功', data: { tokenName: 'zembrolToken' } })
-    const me = await post('/user/getInfoSyn', {}, { zembrolToken: bound.data.tokenValue })
+    const me = await post('/user/getInfoSyn', {}, bound.data.tokenValue)
     expect(me.data).toMatchObject({ showName: profile.nickName, headImg: profile.avatarUrl })
 
     const again = await post('/userLogin/weChatRegister', { weChatCode: profile.unionId, uuid: '' })

@@ -35,6 +35,14 @@ export async function fetchCaptcha(base: Poster): Promise<string> {
   return captchaDataUrl(reply?.data)
 }
 
+/** `reloadValidateCode`: puts a new captcha picture on the page; a refusal keeps the old one. */
+export function showCaptcha(page: { codeImage64: string }, base: Poster): void {
+  fetchCaptcha(base).then(
+    (url) => (page.codeImage64 = url),
+    () => {},
+  )
+}
+
 export interface SmsCodeRequest {
   path: string
   fields: Record<string, unknown>
@@ -88,6 +96,11 @@ export const CHANGE_PASSWORD_COUNTDOWN: CountdownTexts = { field: 'time', runnin
 export const CHANGE_PHONE_COUNTDOWN: CountdownTexts = { field: 'time', running: (s) => s, end: '获取验证码' }
 
 export const FIRST_BUTTON_TEXT = '获取验证码'
+
+/** The captcha picture and code button fields every code page starts with. */
+export function codeButtonData(): CodeButtonFields & { codeImage64: string } {
+  return { codeImage64: '', isTime: false, time: FIRST_BUTTON_TEXT, timeStr: FIRST_BUTTON_TEXT }
+}
 const SECONDS = 60
 
 /** One page's countdown: at most one pending step; it dies with the page. */

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
-import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, startKit, type Kit } from './test-kit'
+import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, useKit } from './test-kit'
 import account from './account.vue'
 
-let kit: Kit
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  kit = startKit()
-  kit.replies['/userLogin/validateCode'] = CAPTCHA_REPLY
-  kit.replies['/userLogin/login'] = TOKEN_REPLY()
-})
-afterEach(() => {
-  kit.restore()
-  vi.useRealTimers()
-})
+const kit = useKit(() => ({
+  '/userLogin/validateCode': CAPTCHA_REPLY,
+  '/userLogin/login': TOKEN_REPLY(),
+}))
 
 async function tapLogin(vm: any) {
   laterTap()

@@ -1,13 +1,12 @@
 // What the account page tests share: the page mounted with every screen
 // member, its hooks run as the page stack runs them, and a scripted server
-// behind the real request client.
-import { vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+// behind the real request client, on the shared page doubles.
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
-import { withMembers } from '@/test-members'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
-import { fakePages, type PagesRecorder } from '@/platform/pages.double'
+import { openPage as loadPage, pageDoubles, runHook } from '@/test-page'
+import type { HttpRecorder } from '@/platform/http.double'
+import type { FeedbackRecorder } from '@/platform/feedback.double'
+import type { PagesRecorder } from '@/platform/pages.double'
 import type { HttpRequest } from '@/platform/http'
 
 export type Answer = Record<string, unknown> | ((fields: Record<string, unknown>) => Record<string, unknown>)
@@ -25,20 +24,18 @@ export interface Kit {
 }
 
 export function startKit(): Kit {
+  const doubles = pageDoubles()
   const kit: Kit = {
-    http: fakeHttp(),
-    feedback: fakeFeedback(),
-    nav: fakePages(),
+    http: doubles.api.http,
+    feedback: doubles.feedback,
+    nav: doubles.nav,
     // the user record that `loginToken` fetches after every sign-in
     replies: { '/user/getInfoSyn': { code: 0, msg: '', data: { id: '20001', phone: '13900000001', showName: '新用户', headImg: '', invite: 'ZBNEW1' } } },
     sent: (path) => kit.http.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>),
     toasts: () => kit.feedback.toasts.map((t) => t.title),
-    restore() {
-      kit.http.restore()
-      kit.feedback.restore()
-      kit.nav.restore()
-    },
+    restore: doubles.restore,
   }
+  // answers by path ending, and a reply with `errMsg` fails as a dropped line does
   kit.http.onRequest = (req: HttpRequest) => {
     const path = Object.keys(kit.replies).find((p) => req.url.endsWith(p))
     const answer = path ? kit.replies[path] : { code: 0, msg: '', data: null }
@@ -49,14 +46,45 @@ export function startKit(): Kit {
   return kit
 }
 
+/**
+ * A kit for each test of the file, on fake timers, its server answering
+ * `replies()` besides the user record; the returned kit is always the current one.
+ */
+export function useKit(replies: () => Record<string, Answer>): Kit {
+  let current!: Kit
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    current = startKit()
+    Object.assign(current.replies, replies())
+  })
+  afterEach(() => {
+    current.restore()
+    vi.useRealTimers()
+  })
+  return {
+    get http() {
+      return current.http
+    },
+    get feedback() {
+      return current.feedback
+    },
+    get nav() {
+      return current.nav
+    },
+    get replies() {
+      return current.replies
+    },
+    sent: (path) => current.sent(path),
+    toasts: () => current.toasts(),
+    restore: () => current.restore(),
+  }
+}
+
 /** Mounts the page and runs onLoad and onShow, as opening it would. */
 export async function openPage(page: Component, query: Record<string, string> = {}) {
-  const wrapper = mount(page, { global: { ...withMembers(), stubs: { backlast: true } } })
-  const vm = wrapper.vm as any
-  vm.$options.onLoad?.call(vm, query)
-  vm.$options.onShow?.call(vm)
-  await flushPromises()
-  return { wrapper, vm }
+  const wrapper = await loadPage(page, query, { backlast: true })
+  await runHook(wrapper, 'onShow')
+  return { wrapper, vm: wrapper.vm as any }
 }
 
 let lastTapAt = 0

@@ -1,27 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
-import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, startKit, type Kit } from '../test-kit'
+import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, useKit } from '../test-kit'
 import wechatBinding from './mobile.vue'
 import appleBinding from '../mobile-ios/mobile.vue'
 
-let kit: Kit
+const kit = useKit(() => ({
+  '/userLogin/validateCode': CAPTCHA_REPLY,
+  '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
+  '/userLogin/getSms_IOS': { code: 0, msg: '验证码已发送' },
+  '/userLogin/binding': TOKEN_REPLY('绑定成功'),
+  '/userLogin/bindingIOS': TOKEN_REPLY('绑定成功'),
+}))
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  kit = startKit()
-  kit.replies['/userLogin/validateCode'] = CAPTCHA_REPLY
-  kit.replies['/userLogin/getSms'] = { code: 0, msg: '验证码已发送' }
-  kit.replies['/userLogin/getSms_IOS'] = { code: 0, msg: '验证码已发送' }
-  kit.replies['/userLogin/binding'] = TOKEN_REPLY('绑定成功')
-  kit.replies['/userLogin/bindingIOS'] = TOKEN_REPLY('绑定成功')
   storage.set('wxid', 'o_1')
   storage.set('unionId', 'u_1')
   storage.set('userinfo', { nickName: '微信用户5678', avatarUrl: 'http://h/wx.svg', unionId: 'u_1' })
   storage.set('openId_ios', 'a_1')
-})
-afterEach(() => {
-  kit.restore()
-  vi.useRealTimers()
 })
 
 describe('phone binding', () => {

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { CAPTCHA_REPLY, laterTap, openPage, startKit, type Kit } from '../test-kit'
+import { CAPTCHA_REPLY, laterTap, openPage, useKit } from '../test-kit'
 import password from './password.vue'
 
-let kit: Kit
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  kit = startKit()
-  kit.replies['/userLogin/validateCode'] = CAPTCHA_REPLY
-  kit.replies['/userLogin/getSms'] = { code: 0, msg: '验证码已发送' }
-  kit.replies['/userLogin/updatePassword'] = { code: 0, msg: '密码修改成功', data: null }
-})
-afterEach(() => {
-  kit.restore()
-  vi.useRealTimers()
-})
+const kit = useKit(() => ({
+  '/userLogin/validateCode': CAPTCHA_REPLY,
+  '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
+  '/userLogin/updatePassword': { code: 0, msg: '密码修改成功', data: null },
+}))
 
 async function confirm(vm: any, fields: Record<string, string>) {
   Object.assign(vm, fields)

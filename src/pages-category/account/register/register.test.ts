@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { ACache } from '@/common/tools/aCache'
-import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, startKit, type Kit } from '../test-kit'
+import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, useKit } from '../test-kit'
 import register from './register.vue'
 
-let kit: Kit
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  kit = startKit()
-  kit.replies['/userLogin/validateCode'] = CAPTCHA_REPLY
-  kit.replies['/userLogin/getSms'] = { code: 0, msg: '验证码已发送' }
-  kit.replies['/userLogin/register'] = TOKEN_REPLY('注册成功')
-  kit.replies['/user/findByinviteCode'] = { code: 0, msg: '', data: { showName: '刘建军', headImg: 'http://h/a.svg' } }
-})
-afterEach(() => {
-  kit.restore()
-  vi.useRealTimers()
-})
+const kit = useKit(() => ({
+  '/userLogin/validateCode': CAPTCHA_REPLY,
+  '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
+  '/userLogin/register': TOKEN_REPLY('注册成功'),
+  '/user/findByinviteCode': { code: 0, msg: '', data: { showName: '刘建军', headImg: 'http://h/a.svg' } },
+}))
 
 async function fillAndRegister(vm: any, fields = { mobile: '13900000001', password: 'pw', code: '123456' }) {
   Object.assign(vm, fields)

@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { pages } from '@/platform'
 import PageHost from '@/platform/PageHost.vue'
 import { appConfiguration } from '@/pages.config'
 import { withMembers } from '@/test-members'
-import { CAPTCHA_REPLY, openPage, startKit, type Kit } from '@/pages-category/account/test-kit'
+import { CAPTCHA_REPLY, openPage, useKit } from '@/pages-category/account/test-kit'
 import change from './change.vue'
 
-let kit: Kit
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  kit = startKit()
-  kit.replies['/userLogin/validateCode'] = CAPTCHA_REPLY
-  kit.replies['/userLogin/getSms'] = { code: 0, msg: '验证码已发送' }
-  kit.replies['/userLogin/updatePassword'] = { code: 0, msg: '密码修改成功', data: null }
-  kit.replies['/user/getInfoSyn'] = { code: 0, msg: '', data: { id: '10001', phone: '13874812356' } }
-})
-afterEach(() => {
-  kit.restore()
-  vi.useRealTimers()
-})
+const kit = useKit(() => ({
+  '/userLogin/validateCode': CAPTCHA_REPLY,
+  '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
+  '/userLogin/updatePassword': { code: 0, msg: '密码修改成功', data: null },
+  '/user/getInfoSyn': { code: 0, msg: '', data: { id: '10001', phone: '13874812356' } },
+}))
 
 describe('change of password', () => {
   it('shows the number once the user record has come, and sends the code there without a test', async () => {
