@@ -2,9 +2,8 @@
 // outside the app's storage; the server stand-in issues its ids.
 import { settings } from '@/settings'
 import { keptStorage } from './storage'
-import { keptAccount } from './kept-account.standin'
-import { askInSheet } from './login-sheet.standin'
-import { ProviderRefusal, providerPost } from './providers'
+import { confirmKeptAccount } from './kept-account.standin'
+import { providerPost } from './providers'
 import type { AppleAuthorization } from './appleSignIn'
 
 const ACCOUNT_KEY = 'standinAppleAccount'
@@ -15,27 +14,23 @@ interface KeptAccount {
 }
 
 export async function appleAuthorizeStandin(): Promise<AppleAuthorization> {
-  for (;;) {
-    const account = keptAccount<KeptAccount>(ACCOUNT_KEY)
-    const choice = await askInSheet({
+  const account = await confirmKeptAccount<KeptAccount>(
+    ACCOUNT_KEY,
+    (kept) => ({
       kind: 'apple',
       title: '使用 Apple ID 登录（模拟）',
-      lines: ['Zembrol网 将使用你的 Apple ID 登录', 'Apple ID：' + (account ? account.email : '新的 Apple ID')],
+      lines: ['Zembrol网 将使用你的 Apple ID 登录', 'Apple ID：' + (kept ? kept.email : '新的 Apple ID')],
       confirmText: '继续',
       cancelText: '取消',
-      otherText: account ? '使用另一个 Apple ID（模拟新用户）' : undefined,
+      otherText: kept ? '使用另一个 Apple ID（模拟新用户）' : undefined,
       color: '#000000',
-    })
-    if (choice === 'other') {
-      keptStorage.remove(ACCOUNT_KEY)
-      continue
-    }
-    if (choice === 'cancel') throw new ProviderRefusal('user cancel')
-    const { accountKey, ...result } = await providerPost<AppleAuthorization & { accountKey: string }>(
-      settings.loginProviderUrl + '/apple/authorize',
-      { accountKey: account?.accountKey ?? '' },
-    )
-    keptStorage.set(ACCOUNT_KEY, { accountKey, email: String(result.email ?? '') })
-    return result
-  }
+    }),
+    'user cancel',
+  )
+  const { accountKey, ...result } = await providerPost<AppleAuthorization & { accountKey: string }>(
+    settings.loginProviderUrl + '/apple/authorize',
+    { accountKey: account?.accountKey ?? '' },
+  )
+  keptStorage.set(ACCOUNT_KEY, { accountKey, email: String(result.email ?? '') })
+  return result
 }

@@ -3,8 +3,7 @@
 // the server stand-in issues its ids and answers its profile.
 import { settings } from '@/settings'
 import { keptStorage } from './storage'
-import { keptAccount } from './kept-account.standin'
-import { askInSheet } from './login-sheet.standin'
+import { confirmKeptAccount } from './kept-account.standin'
 import { ProviderRefusal, providerPost } from './providers'
 import type { WechatAuthorization, WechatProfile } from './wechatLogin'
 
@@ -20,30 +19,26 @@ interface AuthorizeAnswer extends WechatAuthorization, KeptAccount {}
 let lastAuthorization: WechatAuthorization | null = null
 
 export async function wechatAuthorizeStandin(): Promise<WechatAuthorization> {
-  for (;;) {
-    const account = keptAccount<KeptAccount>(ACCOUNT_KEY)
-    const choice = await askInSheet({
+  const account = await confirmKeptAccount<KeptAccount>(
+    ACCOUNT_KEY,
+    (kept) => ({
       kind: 'wechat',
       title: '微信授权（模拟）',
-      lines: ['Zembrol网 申请获得你的公开信息（昵称、头像）', '当前微信：' + (account ? account.nickName : '新的微信号')],
+      lines: ['Zembrol网 申请获得你的公开信息（昵称、头像）', '当前微信：' + (kept ? kept.nickName : '新的微信号')],
       confirmText: '允许',
       cancelText: '拒绝',
-      otherText: account ? '换一个微信号（模拟新用户）' : undefined,
+      otherText: kept ? '换一个微信号（模拟新用户）' : undefined,
       color: '#07c160',
-    })
-    if (choice === 'other') {
-      keptStorage.remove(ACCOUNT_KEY)
-      continue
-    }
-    if (choice === 'cancel') throw new ProviderRefusal('auth deny')
-    const answer = await providerPost<AuthorizeAnswer>(settings.loginProviderUrl + '/wechat/authorize', {
-      appid: settings.wxOpenAppId,
-      accountKey: account?.accountKey ?? '',
-    })
-    keptStorage.set(ACCOUNT_KEY, { accountKey: answer.accountKey, nickName: answer.nickName })
-    lastAuthorization = { openid: answer.openid, access_token: answer.access_token }
-    return { ...lastAuthorization }
-  }
+    }),
+    'auth deny',
+  )
+  const answer = await providerPost<AuthorizeAnswer>(settings.loginProviderUrl + '/wechat/authorize', {
+    appid: settings.wxOpenAppId,
+    accountKey: account?.accountKey ?? '',
+  })
+  keptStorage.set(ACCOUNT_KEY, { accountKey: answer.accountKey, nickName: answer.nickName })
+  lastAuthorization = { openid: answer.openid, access_token: answer.access_token }
+  return { ...lastAuthorization }
 }
 
 export async function wechatProfileStandin(): Promise<WechatProfile> {
