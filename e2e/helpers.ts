@@ -53,3 +53,19 @@ export async function balance(userId: string, set: { integral?: number; coin?: n
 export async function resetStandin(): Promise<void> {
   await fetch(STANDIN + '/__standin/reset', { method: 'POST' })
 }
+
+/** A user's kept salary book on the stand-in (null before the user's first check-user). */
+export async function salaryBook(userId: string): Promise<any | null> {
+  const res = await fetch(`${STANDIN}/__standin/salary/book?userId=${encodeURIComponent(userId)}`)
+  return res.ok ? res.json() : null
+}
+
+/** Gives a user a crew of 50 with a year of records, for benchmarks. */
+export async function bigSalaryBook(userId: string): Promise<{ customId: number; bills: number }> {
+  const res = await fetch(`${STANDIN}/__standin/salary/bigBook`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  return res.json()
+}

@@ -6,6 +6,7 @@ import { getPath } from 'hono/utils/url'
 import { readBody } from './body'
 import { registerControl } from './control'
 import { registerLoginControl } from './loginControl'
+import { registerSalaryControl } from './families/salary/control'
 import type { StandinEnv } from './env'
 import { applyFaults } from './faults'
 import { normalisePath } from './paths'
@@ -38,6 +39,7 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
   if (options.control ?? settings.control) {
     registerControl(app)
     registerLoginControl(app)
+    registerSalaryControl(app)
   }
   const routes = makeRoutes(app)
   registerRoutes(routes, { mapKey: options.mapKey ?? settings.mapKey })

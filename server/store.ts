@@ -20,6 +20,8 @@ import { readSettings } from './settings'
 import { CaptchaBook, SmsBook } from './verificationCodes'
 import { ProviderBook } from './providerBook'
 import { STATIC_PREFIX } from './paths'
+import { seedSalaryBook } from './families/salary/fixtures'
+import type { SalaryBook } from './families/salary/state'
 
 export interface StoredUser extends UserSeed {
   password: PasswordHash
@@ -91,6 +93,8 @@ export interface Store {
   pushClients: Map<string, StoredPushClient>
   /** coin tasks awarded, oldest first */
   coinTasks: CoinTaskRecord[]
+  /** the salary book, money in whole fen */
+  salary: SalaryBook
 }
 
 export interface StoredPushClient {
@@ -158,6 +162,7 @@ function seed(): Store {
     chat: emptyChatCloud(),
     pushClients: new Map(),
     coinTasks: [],
+    salary: seedSalaryBook(),
   }
 }
 

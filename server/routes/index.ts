@@ -18,6 +18,7 @@ import { registerZemCoin } from './zemCoin'
 import { registerUserLogin } from './userLogin'
 import { registerProviders } from './providers'
 import { registerZemHotword } from './zemHotword'
+import { registerSalary } from '../families/salary/routes'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -38,4 +39,5 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerProviders(routes)
   registerZemHotword(routes)
   registerAppUpgrade(routes)
+  registerSalary(routes)
 }
