@@ -1,16 +1,17 @@
 // Browser stand-in for the carrier's one-click authorization page. A browser
 // has no SIM, so the page asks for "this phone's" number once and keeps it
 // outside the app's storage; the server stand-in issues the token for it.
-import { createApp, h, reactive, type App } from 'vue'
+import { h, reactive } from 'vue'
 import { settings } from '@/settings'
 import { keptStorage } from './storage'
 import { app } from './app'
+import { mountSheet, type MountedSheet } from './mountSheet'
 import { ProviderRefusal, providerPost } from './providers'
 import { CarrierRefusal, type CarrierAuthorization } from './carrierLogin'
 
 const SIM_KEY = 'standinSimNumber'
 
-let open: { view: App; host: HTMLElement } | null = null
+let open: MountedSheet | null = null
 
 export async function carrierPreCheckStandin(): Promise<void> {
   if (app.quitted) throw new CarrierRefusal('unavailable')
@@ -18,11 +19,9 @@ export async function carrierPreCheckStandin(): Promise<void> {
 }
 
 export function carrierCloseStandin(): void {
-  if (!open) return
-  const { view, host } = open
+  const page = open
   open = null
-  view.unmount()
-  host.remove()
+  page?.close()
 }
 
 function masked(phone: string): string {
@@ -72,10 +71,10 @@ export function carrierAuthorizeStandin(agreementTicked: boolean): Promise<Carri
         reject(new CarrierRefusal('failed', (e as ProviderRefusal).message))
       }
     }
-    const host = document.createElement('div')
-    host.className = 'carrier-standin-host'
-    document.body.appendChild(host)
-    const view = createApp({
+    open = mountSheet({
+      hostClass: 'carrier-standin-host',
+      // a page of its own, not a sheet: it goes at once
+      leaveMs: 0,
       render: () =>
         h('div', { class: 'carrier-standin', style: PAGE }, [
           h('div', { style: 'display:flex;align-items:center;height:44px' }, [
@@ -111,8 +110,6 @@ export function carrierAuthorizeStandin(agreementTicked: boolean): Promise<Carri
           ]),
         ]),
     })
-    view.mount(host)
-    open = { view, host }
   })
 }
 

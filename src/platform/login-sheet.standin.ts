@@ -1,9 +1,10 @@
 // The small authorization sheet of the WeChat and Apple stand-ins: a bottom
 // sheet marked as a stand-in, answering which button the user chose.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { Popup, Button } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/button/style'
+import { mountSheet } from './mountSheet'
 
 export type SheetChoice = 'confirm' | 'cancel' | 'other'
 
@@ -21,27 +22,18 @@ export interface SheetOptions {
 
 export function askInSheet(opts: SheetOptions): Promise<SheetChoice> {
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    host.className = `login-standin-host login-standin-host--${opts.kind}`
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
     const finish = (choice: SheetChoice) => {
-      if (settled) return
-      settled = true
-      show.value = false
+      if (sheet.closed) return
+      sheet.close()
       resolve(choice)
-      setTimeout(() => {
-        sheet.unmount()
-        host.remove()
-      }, 400)
     }
-    const sheet = createApp({
-      render: () =>
+    const sheet = mountSheet({
+      hostClass: `login-standin-host login-standin-host--${opts.kind}`,
+      render: (shown) =>
         h(
           Popup,
           {
-            show: show.value,
+            show: shown,
             position: 'bottom',
             round: true,
             zIndex: 3000,
@@ -77,6 +69,5 @@ export function askInSheet(opts: SheetOptions): Promise<SheetChoice> {
             ]),
         ),
     })
-    sheet.mount(host)
   })
 }

@@ -1,39 +1,29 @@
 // Browser stand-in for the system map view: a bottom sheet, clearly marked as
 // a stand-in, with the label, the coordinates and a link to the map site.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { Popup, Button } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/button/style'
 import { app } from './app'
+import { mountSheet } from './mountSheet'
 import type { MapPoint } from './maps'
 
 export function showMapPointStandin(point: MapPoint, link: string): void {
   if (app.quitted) return
-  const host = document.createElement('div')
-  host.className = 'map-standin-host'
-  document.body.appendChild(host)
-  const show = ref(true)
-  const close = () => {
-    if (!show.value) return
-    show.value = false
-    setTimeout(() => {
-      sheet.unmount()
-      host.remove()
-    }, 400)
-  }
   const row = (label: string, text: string) =>
     h('p', { class: 'map-standin__row', style: 'margin:6px 0' }, [h('span', { class: 'map-standin__key' }, label), text])
-  const sheet = createApp({
-    render: () =>
+  const sheet = mountSheet({
+    hostClass: 'map-standin-host',
+    render: (shown) =>
       h(
         Popup,
         {
-          show: show.value,
+          show: shown,
           position: 'bottom',
           round: true,
           closeable: true,
           'onUpdate:show': (v: boolean) => {
-            if (!v) close()
+            if (!v) sheet.close()
           },
         },
         () =>
@@ -58,5 +48,4 @@ export function showMapPointStandin(point: MapPoint, link: string): void {
           ]),
       ),
   })
-  sheet.mount(host)
 }

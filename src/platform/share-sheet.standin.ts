@@ -2,12 +2,13 @@
 // a browser, so its two targets use the system share where the browser has
 // one and otherwise copy the link; "复制链接" always copies. A share counts as
 // completed when the system share resolves or the link was copied.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 import type { SharePresenter, ShareRecord, ShareSignals } from './share'
 import { clipboard } from './clipboard'
 import { feedback } from './feedback'
+import { mountSheet } from './mountSheet'
 
 export const SHARE_TARGETS = ['微信好友', '朋友圈', '复制链接'] as const
 export const STANDIN_LABEL = '模拟分享：浏览器中以系统分享或复制链接代替微信'
@@ -44,24 +45,12 @@ export async function shareTo(target: (typeof SHARE_TARGETS)[number], record: Sh
 
 export const browserShareSheet: SharePresenter = {
   present(record: ShareRecord, signals: ShareSignals) {
-    const host = document.createElement('div')
-    host.className = 'share-sheet-standin'
-    document.body.appendChild(host)
-    const show = ref(true)
-    let gone = false
-    const remove = () => {
-      if (gone) return
-      gone = true
-      show.value = false
-      setTimeout(() => {
-        sheet.unmount()
-        host.remove()
-      }, 300)
-    }
-    const sheet = createApp({
-      render: () =>
+    const sheet = mountSheet({
+      hostClass: 'share-sheet-standin',
+      leaveMs: 300,
+      render: (shown) =>
         h(ActionSheet, {
-          show: show.value,
+          show: shown,
           title: '分享到',
           description: STANDIN_LABEL,
           actions: SHARE_TARGETS.map((name) => ({ name })),
@@ -71,21 +60,20 @@ export const browserShareSheet: SharePresenter = {
             void shareTo(action.name, record).then((ok) => {
               if (!ok) return
               signals.done()
-              remove()
+              sheet.close()
             })
           },
           onCancel: () => {
             signals.dismissed()
-            remove()
+            sheet.close()
           },
           'onUpdate:show': (v: boolean) => {
             if (v) return
             signals.dismissed()
-            remove()
+            sheet.close()
           },
         }),
     })
-    sheet.mount(host)
-    return { close: remove }
+    return { close: () => sheet.close() }
   },
 }
