@@ -3,14 +3,14 @@
 import { h, render, type App, type Component } from 'vue'
 
 const pickers: Record<string, () => Promise<{ default: Component }>> = {
-  popCity: () => import('../popCity/popCity.vue'),
-  popCityTop: () => import('../popCityTop/popCityTop.vue'),
-  popCityTarsel: () => import('../popCityTarsel/popCityTarsel.vue'),
-  'pop-city-multi': () => import('../pop-city-multi/pop-city-multi.vue'),
-  popType: () => import('../popType/popType.vue'),
-  popTypeMul: () => import('../popTypeMul/popTypeMul.vue'),
-  popTarselTypeMul: () => import('../popTarselTypeMul/popTarselTypeMul.vue'),
-  popLeft: () => import('../popLeft/popLeft.vue'),
+  popCity: () => import('@/components/popCity/popCity.vue'),
+  popCityTop: () => import('@/components/popCityTop/popCityTop.vue'),
+  popCityTarsel: () => import('@/components/popCityTarsel/popCityTarsel.vue'),
+  'pop-city-multi': () => import('@/components/pop-city-multi/pop-city-multi.vue'),
+  popType: () => import('@/components/popType/popType.vue'),
+  popTypeMul: () => import('@/components/popTypeMul/popTypeMul.vue'),
+  popTarselTypeMul: () => import('@/components/popTarselTypeMul/popTarselTypeMul.vue'),
+  popLeft: () => import('@/components/popLeft/popLeft.vue'),
 }
 
 export function exposePickerHarness(win: Window, app: App): void {

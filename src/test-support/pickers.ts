@@ -7,7 +7,7 @@ import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
 import { ServerRefusal } from '@/common/tools/refusals'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
-import type { AreaRow } from './areaSource'
+import type { AreaRow } from '@/components/pickers/areaSource'
 
 export interface PendingPost {
   path: string
