@@ -1,16 +1,16 @@
 // Builds the stand-in: one hono app for the main API, the salary API, the map
-// service, the files it serves and, in test/dev mode, the control paths.
+// service, the files it serves and, in test/dev mode, the control paths:
+// the infrastructure of http/ and every path family of families/.
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { getPath } from 'hono/utils/url'
 import { readBody } from './http/body'
 import { registerControl } from './http/control'
-import { registerLoginControl } from './families/userLogin/control'
 import type { StandinEnv } from './http/env'
 import { applyFaults } from './http/faults'
 import { normalisePath } from './http/paths'
 import { makeRoutes, type Routes } from './http/router'
-import { registerRoutes } from './families'
+import * as families from './families'
 import { readSettings } from './http/settings'
 
 export interface StandinOptions {
@@ -35,12 +35,10 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
   app.get('/health', (c) => c.text('ok'))
   app.use('*', applyFaults)
   app.use('*', readBody)
-  if (options.control ?? settings.control) {
-    registerControl(app)
-    registerLoginControl(app)
-  }
-  const routes = makeRoutes(app)
-  registerRoutes(routes, { mapKey: options.mapKey ?? settings.mapKey })
+  const control = options.control ?? settings.control
+  if (control) registerControl(app)
+  const routes = makeRoutes(app, { control, mapKey: options.mapKey ?? settings.mapKey })
+  for (const register of Object.values(families)) register(routes)
   options.extraRoutes?.(routes)
   return app
 }

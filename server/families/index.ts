@@ -1,41 +1,19 @@
-// Every route family. A feature that brings new paths adds its family here.
-import type { Routes } from '../http/router'
-import { registerAbout } from './about/routes'
-import { registerAddress } from './address/routes'
-import { registerChatKit } from './chatKit/routes'
-import { registerFavorites } from './favorites/routes'
-import { registerAppUpgrade } from './appUpgrade/routes'
-import { registerCard } from './card/routes'
-import { registerFiles } from './files/routes'
-import { registerImg } from './img/routes'
-import { registerIndex } from './index/routes'
-import { registerMap } from './map/routes'
-import { registerPoster } from './poster/routes'
-import { registerUser } from './user/routes'
-import { registerIndexNotice } from './index/notice'
-import { registerZemWxPhone } from './zemWxPhone/routes'
-import { registerZemCoin } from './zemCoin/routes'
-import { registerUserLogin } from './userLogin/routes'
-import { registerProviders } from './providers/routes'
-import { registerZemHotword } from './zemHotword/routes'
-
-export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
-  registerFiles(routes)
-  registerMap(opts.mapKey)(routes)
-  registerAbout(routes)
-  registerAddress(routes)
-  registerImg(routes)
-  registerIndex(routes)
-  registerCard(routes)
-  registerUser(routes)
-  registerPoster(routes)
-  registerFavorites(routes)
-  registerChatKit(routes)
-  registerIndexNotice(routes)
-  registerZemWxPhone(routes)
-  registerZemCoin(routes)
-  registerUserLogin(routes)
-  registerProviders(routes)
-  registerZemHotword(routes)
-  registerAppUpgrade(routes)
-}
+// Every path family of the stand-in, one line each: a family that brings new
+// paths adds its folder and its line here.
+export { registerAbout } from './about/routes'
+export { registerAddress } from './address/routes'
+export { registerAppUpgrade } from './appUpgrade/routes'
+export { registerCard } from './card/routes'
+export { registerChatKit } from './chatKit/routes'
+export { registerFavorites } from './favorites/routes'
+export { registerFiles } from './files/routes'
+export { registerImg } from './img/routes'
+export { registerIndex } from './index/routes'
+export { registerMap } from './map/routes'
+export { registerPoster } from './poster/routes'
+export { registerProviders } from './providers/routes'
+export { registerUser } from './user/routes'
+export { registerUserLogin } from './userLogin/routes'
+export { registerZemCoin } from './zemCoin/routes'
+export { registerZemHotword } from './zemHotword/routes'
+export { registerZemWxPhone } from './zemWxPhone/routes'

@@ -1,9 +1,10 @@
-// What a route family registers with: `api` mounts main API handlers by their
+// What a path family registers with: `api` mounts main API handlers by their
 // short path below the API prefix (POST, form-encoded), `salary` mounts the
-// salary book's GET and POST paths with path parameters, `app` takes full paths.
+// salary book's GET and POST paths with path parameters, `control` mounts
+// paths below the control prefix only in test/dev mode, `app` takes full paths.
 import type { Hono } from 'hono'
 import type { Ctx, StandinEnv } from './env'
-import { API_PREFIX, below, SALARY_PREFIX } from './paths'
+import { API_PREFIX, below, CONTROL_PREFIX, SALARY_PREFIX } from './paths'
 import type { ServerReply } from './reply'
 
 /** A handler answers a reply record (sent as JSON) or a ready Response. */
@@ -16,6 +17,22 @@ export interface Routes {
     get(path: string, handler: StandinHandler): void
     post(path: string, handler: StandinHandler): void
   }
+  /** below CONTROL_PREFIX; mounts nothing when the control paths are off */
+  control: {
+    get(path: string, handler: ControlHandler): void
+    post(path: string, handler: ControlHandler): void
+  }
+  /** the only key the map service accepts */
+  mapKey: string
+}
+
+/** Control paths answer plain JSON of their own, not the API's reply form. */
+export type ControlHandler = (c: Ctx) => Response | Promise<Response>
+
+export interface RouteOptions {
+  /** serve the control paths */
+  control: boolean
+  mapKey: string
 }
 
 function answer(handler: StandinHandler) {
@@ -25,7 +42,8 @@ function answer(handler: StandinHandler) {
   }
 }
 
-export function makeRoutes(app: Hono<StandinEnv>): Routes {
+export function makeRoutes(app: Hono<StandinEnv>, options: RouteOptions): Routes {
+  const off = () => {}
   return {
     app,
     api: {
@@ -35,8 +53,15 @@ export function makeRoutes(app: Hono<StandinEnv>): Routes {
       get: (path, handler) => void app.get(below(SALARY_PREFIX, path), answer(handler)),
       post: (path, handler) => void app.post(below(SALARY_PREFIX, path), answer(handler)),
     },
+    control: options.control
+      ? {
+          get: (path, handler) => void app.get(below(CONTROL_PREFIX, path), handler),
+          post: (path, handler) => void app.post(below(CONTROL_PREFIX, path), handler),
+        }
+      : { get: off, post: off },
+    mapKey: options.mapKey,
   }
 }
 
-/** One API path family: a file under routes/ exports one of these. */
+/** One API path family: its routes.ts exports one of these (listed in families/index.ts). */
 export type RouteFamily = (routes: Routes) => void

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { request } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { postApi, useStandin } from '../../testSuite'
 
@@ -47,37 +46,5 @@ describe('address/getAllParent', () => {
   it('answers no data for a code it does not know, or no code', async () => {
     expect(await post('address/getAllParent', { code: '999999' })).toEqual({ code: 0, msg: '成功', data: null })
     expect((await post('address/getAllParent', {})).data).toBeNull()
-  })
-})
-
-describe('about/paramByKey', () => {
-  it('answers the parameter of a known key', async () => {
-    const { data } = await post('/about/paramByKey', { key: 'refresh_poster_score' })
-    expect(data).toEqual({ id: 'refresh_poster_score', valueStr: '2', descStr: '刷新招工信息需要消耗2积分，确定刷新吗？' })
-  })
-
-  it('answers code 0 with no data for an unknown key', async () => {
-    expect(await post('/about/paramByKey', { key: 'no_such_key' })).toEqual({ code: 0, msg: '成功', data: null })
-  })
-})
-
-describe('static files', () => {
-  // sent as written: fetch would resolve the dots before they reach the server
-  function rawGet(path: string): Promise<number> {
-    return new Promise((resolve, reject) => {
-      const req = request(standin.url + '/', { path }, (res) => {
-        res.resume()
-        resolve(res.statusCode ?? 0)
-      })
-      req.on('error', reject)
-      req.end()
-    })
-  }
-
-  it('serve the legal folder and nothing outside it', async () => {
-    expect(await rawGet('/law/privacy.html')).toBe(200)
-    for (const path of ['/law/../store.ts', '/law/%2e%2e/store.ts', '/law/..%2fstore.ts', '/law/idcard/../../../store.ts', '/zembrol-api6/static/../../server/store.ts', '/zembrol-api6/static//..//..//store.ts']) {
-      expect(await rawGet(path), path).not.toBe(200)
-    }
   })
 })

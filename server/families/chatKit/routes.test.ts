@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openIdOf } from './cloud'
+import { openIdOf } from './rules'
 import { signInAs } from '../../http/session'
 import { resetStore } from '../../store'
 import { chatKitState } from './state'

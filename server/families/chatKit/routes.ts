@@ -12,7 +12,7 @@ import {
   redeemChatToken,
   unreadFor,
   type StoredConversation,
-} from './cloud'
+} from './rules'
 import type { Ctx, StandinEnv } from '../../http/env'
 import type { RouteFamily } from '../../http/router'
 import { chatKitState } from './state'

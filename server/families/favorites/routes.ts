@@ -5,9 +5,9 @@ import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { requireUser } from '../../http/session'
 import { favoritesState } from './state'
-import { favoritesWordOf, findPoster, isVisibleTo } from '../poster/rules'
+import { findPoster, isVisibleTo } from '../poster/rules'
+import { favoritesWordOf, WORDS } from './rules'
 
-const WORDS = ['poster', 'jixie', 'jixie_qiuzu', 'card'] as const
 
 export const registerFavorites: RouteFamily = ({ api }) => {
   api.post('/favorites/add', (c) => {

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { FILES_PREFIX, STATIC_PREFIX } from '../../http/paths'
 import type { RouteFamily } from '../../http/router'
 import { imgState } from '../img/state'
-import { PICTURE_TYPES } from '../img/routes'
+import { PICTURE_TYPES } from '../img/rules'
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url))
 

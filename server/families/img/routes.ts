@@ -5,20 +5,9 @@ import { FILES_PREFIX } from '../../http/paths'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { requireUser } from '../../http/session'
+import { MAX_UPLOAD_BYTES, PICTURE_TYPES } from './rules'
 import { imgState } from './state'
 import { absoluteUrl } from '../../http/urls'
-
-/** the upload controls refuse bigger pictures before sending; so do we */
-export const MAX_UPLOAD_BYTES = 10485760
-
-/** picture types that are served back under their own type */
-export const PICTURE_TYPES: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/bmp': '.bmp',
-}
 
 export const registerImg: RouteFamily = ({ api }) => {
   api.post('/img/upload', async (c) => {

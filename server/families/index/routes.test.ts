@@ -82,7 +82,7 @@ describe('the job list', () => {
   })
 })
 
-describe('banners, hot words and the latest version', () => {
+describe('the home tab around the list', () => {
   it('answers banners of both kinds, news and one template row per form', async () => {
     const r = await post('index/getLoop')
     expect(r.data.ads.map((a: any) => a.type).sort()).toEqual([10, 10, 20])
@@ -99,9 +99,9 @@ describe('banners, hot words and the latest version', () => {
     expect(picture.headers.get('content-type')).toContain('svg')
   })
 
-  it('answers hot words', async () => {
-    const r = await post('zemHotword/list')
-    expect(r.data.length).toBeGreaterThan(3)
-    expect(typeof r.data[0].hotWord).toBe('string')
+  it('answers the ticker lines', async () => {
+    const notice = await post('index/getNotice')
+    expect(notice.code).toBe(0)
+    expect(notice.data.notice.length).toBeGreaterThan(1)
   })
 })

@@ -27,38 +27,36 @@ function parseLocation(raw: string): [number, number] | undefined {
   return [lon, lat]
 }
 
-export function registerMap(mapKey: string): RouteFamily {
-  return ({ app }) => {
-    app.get(REGEO_PATH, (c) => {
-      if (c.req.query('key') !== mapKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
-      const raw = c.req.query('location') ?? ''
-      const at = parseLocation(raw)
-      if (!at) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
-      const place = nearestPlace(at[0], at[1], REACH_KM)
-      if (!place) {
-        return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: EMPTY_COMPONENT } })
-      }
-      const { province, city, district } = areaChain(place)
-      const municipality = isMunicipality(province)
-      const street = place.street ?? ''
-      const number = place.streetNumber ?? ''
-      const cityText = municipality ? '' : (city?.name ?? '')
-      return c.json({
-        status: '1',
-        info: 'OK',
-        infocode: '10000',
-        regeocode: {
-          formatted_address: province.name + cityText + (district?.name ?? '') + street + number,
-          addressComponent: {
-            country: '中国',
-            province: province.name,
-            city: municipality ? [] : (city?.name ?? []),
-            district: district?.name ?? [],
-            adcode: place.adcode,
-            streetNumber: { street, number, location: raw.split(',').map((p) => p.trim()).join(','), direction: '东', distance: '12.5' },
-          },
+export const registerMap: RouteFamily = ({ app, mapKey }) => {
+  app.get(REGEO_PATH, (c) => {
+    if (c.req.query('key') !== mapKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+    const raw = c.req.query('location') ?? ''
+    const at = parseLocation(raw)
+    if (!at) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    const place = nearestPlace(at[0], at[1], REACH_KM)
+    if (!place) {
+      return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: EMPTY_COMPONENT } })
+    }
+    const { province, city, district } = areaChain(place)
+    const municipality = isMunicipality(province)
+    const street = place.street ?? ''
+    const number = place.streetNumber ?? ''
+    const cityText = municipality ? '' : (city?.name ?? '')
+    return c.json({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: province.name + cityText + (district?.name ?? '') + street + number,
+        addressComponent: {
+          country: '中国',
+          province: province.name,
+          city: municipality ? [] : (city?.name ?? []),
+          district: district?.name ?? [],
+          adcode: place.adcode,
+          streetNumber: { street, number, location: raw.split(',').map((p) => p.trim()).join(','), direction: '东', distance: '12.5' },
         },
-      })
+      },
     })
-  }
+  })
 }

@@ -127,37 +127,3 @@ describe('complaints', () => {
     expect(reply.code).toBe(1)
   })
 })
-
-describe('favorites', () => {
-  it('keeps and drops a posting under the word of its type, which the detail reports', async () => {
-    const token = signInAs('10001')
-    const machine = posterSeeds.find((p) => p.type === 3 && p.status === 1)!
-    expect((await call('favorites/add', { busId: stranger.id, type: 'poster' }, token)).msg).toBe('收藏成功')
-    expect((await call('favorites/add', { busId: machine.id, type: 'jixie' }, token)).code).toBe(0)
-    expect((await call('index/getPosterInfo', { id: stranger.id }, token)).data.isFavorite).toBe('1')
-    expect((await call('index/getPosterInfo', { id: machine.id }, token)).data.isFavorite).toBe('1')
-    await call('favorites/cancel', { busId: stranger.id, type: 'poster' }, token)
-    expect((await call('index/getPosterInfo', { id: stranger.id }, token)).data.isFavorite).toBe('0')
-  })
-
-  it('refuses a word that does not fit the posting', async () => {
-    expect((await call('favorites/add', { busId: stranger.id, type: 'jixie' }, signInAs('10001'))).code).toBe(1)
-    expect((await call('favorites/add', { busId: stranger.id, type: 'nonsense' }, signInAs('10001'))).code).toBe(1)
-  })
-})
-
-describe('user/findByUserId', () => {
-  it("gives another user's public record: masked phone, live postings only", async () => {
-    const { data } = await call('user/findByUserId', { userId: '10002' })
-    expect(data).toMatchObject({ showName: '王秀英', phone: '159****0458', approve: 20 })
-    expect(data.posterList.map((p: { id: string }) => p.id)).toEqual(
-      posterSeeds.filter((p) => p.userId === '10002' && p.status === 1).map((p) => p.id),
-    )
-    expect(data.posterList[0]).toEqual({ id: ofWang.id, type: 1, title: ofWang.title, updateDate: ofWang.updateDate })
-  })
-
-  it('leaves out the postings of a user who has none, and refuses an unknown user', async () => {
-    expect((await call('user/findByUserId', { userId: '10001' })).data).not.toHaveProperty('posterList')
-    expect((await call('user/findByUserId', { userId: '99' })).code).toBe(1)
-  })
-})

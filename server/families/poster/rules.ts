@@ -2,10 +2,11 @@
 // was paid for, whether complaints are still open, and the charge of a reveal.
 // Balances and rights live here, never on the client's word.
 import type { Poster } from './posters'
-import { favoritesState } from '../favorites/state'
+import { favoritesWordOf, isFavorite } from '../favorites/rules'
+import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
-import { openIdOf } from '../chatKit/cloud'
+import { openIdOf } from '../chatKit/rules'
 
 export const COMPLAINT_PERIOD_DAYS = 7
 const DAY_MS = 86_400_000
@@ -36,22 +37,6 @@ export function canComplain(user: StoredUser | null, p: Poster, now = Date.now()
   if (!user || isOwner(user, p)) return false
   const at = revealedAt(user.id, p.id)
   return at !== undefined && now - at <= COMPLAINT_PERIOD_DAYS * DAY_MS
-}
-
-/** "13874812356" → "138****2356". */
-export function maskPhone(phone: string): string {
-  return phone.length >= 7 ? phone.slice(0, 3) + '****' + phone.slice(-4) : '****'
-}
-
-/** The favorites word of a posting type. */
-export function favoritesWordOf(type: number): string {
-  if (type === 3) return 'jixie'
-  if (type === 5) return 'jixie_qiuzu'
-  return 'poster'
-}
-
-export function isFavorite(userId: string, word: string, busId: string): boolean {
-  return (favoritesState.favorites.get(userId) ?? []).some((f) => f.type === word && f.busId === busId)
 }
 
 export function needPointsOf(p: Poster): number {

@@ -2,9 +2,10 @@
 import { text } from '../../http/body'
 import type { Ctx } from '../../http/env'
 import { userByInvite } from './accounts'
-import { maskPhone } from '../poster/rules'
+import { maskPhone } from './rules'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
+import { registerUserControl } from './control'
 import { requireUser } from '../../http/session'
 import { posterState } from '../poster/state'
 import { userState, type StoredUser } from './state'
@@ -47,7 +48,9 @@ export function publicProfile(c: Ctx, u: StoredUser) {
   }
 }
 
-export const registerUser: RouteFamily = ({ api }) => {
+export const registerUser: RouteFamily = ({ api, control }) => {
+  registerUserControl(control)
+
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
   // the inviter banner of registration: only the name and the picture
   api.post('/user/findByinviteCode', (c) => {

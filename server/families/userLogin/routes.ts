@@ -10,6 +10,7 @@ import type { Ctx } from '../../http/env'
 import { passwordMatches, hashPassword } from '../user/passwords'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
+import { registerLoginControl } from './control'
 import { currentUser, issueSession, sessionToken } from '../../http/session'
 import { providersState } from '../providers/state'
 import { userState } from '../user/state'
@@ -47,7 +48,9 @@ function pictureAddress(value: string): string {
   return /^https?:\/\/[^\s"'<>]+$/i.test(value) ? value : ''
 }
 
-export const registerUserLogin: RouteFamily = ({ api }) => {
+export const registerUserLogin: RouteFamily = ({ api, control }) => {
+  registerLoginControl(control)
+
   // signed in or not: the id is registered with the user when there is one
   api.post('/userLogin/saveCid', (c) => {
     const cid = text(c, 'cid').trim()

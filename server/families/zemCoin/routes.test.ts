@@ -1,12 +1,11 @@
 // @vitest-environment node
-// The stand-in paths behind the shared widgets and the legal pages, over real HTTP.
+// The share task's coins, over real HTTP.
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { postApi, useStandin } from '../../testSuite'
 import { resetStore } from '../../store'
 import { userState } from '../user/state'
 import { signInAs } from '../../http/session'
-import { appDay } from './routes'
-import { settings } from '../../../src/settings'
+import { appDay } from './rules'
 
 const standin = useStandin()
 beforeEach(() => resetStore())
@@ -38,41 +37,5 @@ describe('share task', () => {
 
   it('counts days in the app’s time zone', () => {
     expect(appDay(Date.parse('2024-05-01T16:30:00Z'))).toBe('2024-05-02')
-  })
-})
-
-describe('widget paths', () => {
-  it('answers the ticker lines and the two group contacts', async () => {
-    const notice = await post('index/getNotice')
-    expect(notice.code).toBe(0)
-    expect(notice.data.notice.length).toBeGreaterThan(1)
-    expect((await post('/zemWxPhone/card')).data).toEqual({ wxName: expect.any(String), phone: expect.any(String) })
-    expect((await post('/zemWxPhone/ershou')).data).toEqual({ wxName: expect.any(String), phone: expect.any(String) })
-  })
-
-  it.each([
-    ['info_prompt_poster'],
-    ['info_prompt_jixie'],
-    ['info_prompt_card'],
-  ])('has the warm tips under %s', async (key) => {
-    const reply = await post('/about/paramByKey', { key })
-    expect(reply.data.valueStr).toMatch(/^<p>/)
-  })
-
-  it.each([
-    ['/law/service.html', 'Zembrol网服务协议'],
-    ['/law/privacy.html', 'Zembrol网隐私政策'],
-    ['/law/idcard/idcard.html', '证照资质'],
-  ])('serves the legal document %s', async (path, title) => {
-    const res = await fetch(standin.url + path)
-    expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toMatch(/text\/html/)
-    expect(await res.text()).toContain(`<title>${title}</title>`)
-  })
-
-  it('serves the share picture that the share settings name by default', async () => {
-    const res = await fetch(standin.url + settings.shareImg)
-    expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toMatch(/^image\//)
   })
 })

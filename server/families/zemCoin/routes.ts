@@ -6,14 +6,8 @@ import { coinTaskSeeds } from './coinTasks'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { requireUser } from '../../http/session'
+import { appDay } from './rules'
 import { zemCoinState } from './state'
-
-const APP_TIME_ZONE = 'Asia/Shanghai'
-
-/** The calendar day of a moment in the app's time zone. */
-export function appDay(ms: number): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: APP_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(ms)
-}
 
 export const registerZemCoin: RouteFamily = ({ api }) => {
   api.post('/zemCoin/saveTask', (c) => {
