@@ -5,8 +5,6 @@ import { http } from '@/platform'
 import type { HttpResponse } from '@/platform/http'
 import { appConfig } from '@/common/request/config'
 
-export const UPGRADE_PATH = 'appUpgrade/latest'
-
 export interface LatestVersion {
   versionName: string
   versionCode: number
@@ -17,7 +15,7 @@ export interface LatestVersion {
 
 export function latest(fields: { platform: string; versionName: string; versionCode: number }): Promise<HttpResponse> {
   return http.request({
-    url: appConfig().prefixUrl + UPGRADE_PATH,
+    url: appConfig().prefixUrl + 'appUpgrade/latest',
     method: 'POST',
     header: { 'content-type': 'application/x-www-form-urlencoded' },
     data: { ...fields },

@@ -4,12 +4,9 @@ import type { PostClient, ServerReply } from '@/common/request/types'
 import type { Poster } from '@/common/poster/poster'
 import type { TypeNode } from '@/types/typeinfo'
 
-/** The postings list: the tabs' lists and the nearby list under a detail. */
-export const POSTER_LIST_PATH = '/index/getPoster'
-
-/** One page of postings; the fields travel in the caller's order. */
+/** One page of postings (the tabs' lists, the nearby list under a detail); the fields travel in the caller's order. */
 export function getPoster(base: PostClient, fields: Record<string, unknown>): Promise<ServerReply<Poster[]>> {
-  return base.post<Poster[]>(POSTER_LIST_PATH, { ...fields })
+  return base.post<Poster[]>('/index/getPoster', { ...fields })
 }
 
 export function getPosterInfo(base: PostClient, fields: { id: string }): Promise<ServerReply<Poster | null>> {

@@ -7,22 +7,18 @@ import type { AppleAuthorization } from '@/platform/appleSignIn'
 /** A sign-in reply's `data`: the session header's name and value. */
 type SignIn = NonNullable<LoginReply['data']>
 
-export const CAPTCHA_PATH = '/userLogin/validateCode'
-export const SMS_PATH = '/userLogin/getSms'
-export const SMS_IOS_PATH = '/userLogin/getSms_IOS'
-
 /** The graphic captcha as Base64 text. */
 export function validateCode(base: PostClient): Promise<ServerReply<string>> {
-  return base.post<string>(CAPTCHA_PATH, {})
+  return base.post<string>('/userLogin/validateCode', {})
 }
 
 export function getSms(base: PostClient, fields: { phone: string; type: number; validateCode: string }): Promise<ServerReply> {
-  return base.post(SMS_PATH, { ...fields })
+  return base.post('/userLogin/getSms', { ...fields })
 }
 
 /** The code of the Apple binding, which takes no type. */
 export function getSmsIos(base: PostClient, fields: { phone: string; validateCode: string }): Promise<ServerReply> {
-  return base.post(SMS_IOS_PATH, { ...fields })
+  return base.post('/userLogin/getSms_IOS', { ...fields })
 }
 
 export function login(
