@@ -6,10 +6,11 @@ import { appConfiguration } from './pages.config'
 import { consent, pages, startBrowserHistory } from './platform'
 import { installRejectionFilter } from './platform/rejections'
 import { installMembers } from './common/members'
+import { isExpectedRejection } from './common/request/refusals'
 import { makeStore } from './store'
 import './styles/base.css'
 
-installRejectionFilter()
+installRejectionFilter(isExpectedRejection)
 pages.configure(appConfiguration)
 const store = makeStore()
 const app = createApp(App)

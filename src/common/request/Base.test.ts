@@ -12,7 +12,7 @@ import { fakeMaps } from '@/platform/maps/double'
 import { installChatKit } from '@/platform/chat'
 import { makeChatStandin } from '@/platform/chat/double'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
-import { ServerRefusal } from '@/common/tools/refusals'
+import { ServerRefusal } from '@/common/request/refusals'
 import { Base, forgetCurDevice } from './Base'
 import { appConfig, resetAppConfig } from './config'
 
