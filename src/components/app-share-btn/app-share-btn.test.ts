@@ -6,7 +6,7 @@ import { fakeShare } from '@/platform/share.double'
 import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
 import { fakeFeedback } from '@/platform/feedback.double'
 import { settings } from '@/settings'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 let share: ReturnType<typeof fakeShare>
 let http: HttpRecorder

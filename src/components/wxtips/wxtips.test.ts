@@ -5,7 +5,7 @@ import wxtips from './wxtips.vue'
 import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
 import { fakeFeedback } from '@/platform/feedback.double'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 let http: HttpRecorder
 const restorers: Array<() => void> = []

@@ -4,7 +4,7 @@ import zembrolNotice from './zembrol-notice.vue'
 import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
 import { fakeApp } from '@/platform/app.double'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 let http: HttpRecorder
 let fb: FeedbackRecorder
