@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import { fakePhone } from '@/platform/phone.double'
 import { withMembers } from './members'

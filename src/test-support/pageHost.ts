@@ -2,7 +2,7 @@
 // routes, and the page host mounted over a fresh stack.
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from '@/platform/PageHost.vue'
+import PageHost from '@/platform/pageHost.vue'
 import { pages } from '@/platform/pages'
 import { app } from '@/platform/app'
 import type { AppConfiguration, RouteRecord } from '@/platform/routes'

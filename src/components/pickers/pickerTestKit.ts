@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
 import { ServerRefusal } from '@/common/tools/refusals'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import type { AreaRow } from './areaSource'
 
 export interface PendingPost {

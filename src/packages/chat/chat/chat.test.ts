@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import conversationPage from './chat.vue'
 import { installChatKit, type ChatMessage } from '@/platform'
-import { makeChatStandin } from '@/platform/chat.double'
+import { makeChatStandin } from '@/platform/chat/double'
 import type { FakeServer } from '@/test-support/server'
 import { openPage, pageKit, type PageKit } from '@/test-support/page'
 
