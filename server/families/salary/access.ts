@@ -1,17 +1,17 @@
 // Who is asking: the salary user is known only from the session, never from
 // what the client sends. Signed out, a salary path answers code 2; an id that
 // is not the session's own book is refused with code 1.
-import type { Ctx } from '../../env'
-import { fail, notSignedIn, ReplyException } from '../../reply'
-import { requireUser } from '../../session'
-import { store } from '../../store'
+import type { Ctx } from '../../http/env'
+import { fail, notSignedIn, ReplyException } from '../../http/reply'
+import { requireUser } from '../../http/session'
 import { salaryUserOf } from './book'
-import type { SalaryBook, SalaryUser } from './state'
+import type { SalaryBook, SalaryUser } from './model'
+import { salaryState } from './state'
 
 export const FOREIGN = '无权操作'
 
 export function salaryBook(): SalaryBook {
-  return store.salary
+  return salaryState
 }
 
 function refuse(msg: string): never {

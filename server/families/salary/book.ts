@@ -1,8 +1,8 @@
 // Operations on the salary book: making its records, and the forms in which
 // they are sent to the app.
 import { BILL_TYPE_NAME, type Identity } from '../../../src/common/salary/records'
-import { dateText } from '../../dates'
-import { DEFAULT_STANDARD, nextId, type Person, type Project, type SalaryBook, type SalaryUser, type Standard, type StoredBill } from './state'
+import { dateText } from '../../http/dates'
+import { DEFAULT_STANDARD, nextId, type Person, type Project, type SalaryBook, type SalaryUser, type Standard, type StoredBill } from './model'
 
 export function makeSalaryUser(book: SalaryBook, appUserId: string, name: string, phone: string, now = Date.now()): SalaryUser {
   const user: SalaryUser = { id: nextId(book, 'user'), appUserId, name, phone, createTime: dateText(now), ...DEFAULT_STANDARD }

@@ -4,9 +4,9 @@
 import { allG } from '../../../src/common/salary/rules'
 import { dayWageFen } from '../../../src/common/salary/dayWage'
 import { BillType, type Identity, type WorkTime } from '../../../src/common/salary/records'
-import { STATIC_PREFIX } from '../../paths'
+import { STATIC_PREFIX } from '../../http/paths'
 import { addBill, addPerson, addProject, joinCrew, makeSalaryUser, salaryUserOf, setCrewStandard } from './book'
-import { DEFAULT_STANDARD, emptySalaryBook, type SalaryBook, type Standard } from './state'
+import { DEFAULT_STANDARD, emptySalaryBook, type SalaryBook, type Standard } from './model'
 
 const PICTURES = [`${STATIC_PREFIX}/pictures/site-1.svg`, `${STATIC_PREFIX}/pictures/site-2.svg`]
 

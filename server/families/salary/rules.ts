@@ -1,7 +1,7 @@
 // Pure rules of the stand-in's salary book: what it accepts as money, hours
 // and standards, and how it shares out a wage.
 import { HOUR_LIST } from '../../../src/common/salary/records'
-import type { Standard } from './state'
+import type { Standard } from './model'
 
 /** Whole, finite fen of 0 or more. */
 export function isFen(value: unknown): value is number {

@@ -1,9 +1,9 @@
 // "user" paths of the salary API: the salary user of the session and the
 // worker's own wage standard.
-import { fields } from '../../body'
-import { fail, ok } from '../../reply'
-import type { Routes } from '../../router'
-import { currentUser } from '../../session'
+import { fields } from '../../http/body'
+import { fail, ok } from '../../http/reply'
+import type { Routes } from '../../http/router'
+import { currentUser } from '../../http/session'
 import { customView, makeSalaryUser, salaryUserOf } from './book'
 import { ownCustom, salaryBook } from './access'
 import { readStandard } from './rules'

@@ -2,10 +2,10 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import appShare from './app-share.vue'
 import { storage } from '@/platform'
-import { fakeShare } from '@/platform/share.double'
+import { fakeShare } from '@/platform/share/double'
 import { resetCacheMemory } from '@/common/tools/aCache'
 import { settings } from '@/settings'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 let share: ReturnType<typeof fakeShare>
 const DAY = 86400 * 1000
