@@ -2,15 +2,9 @@
 // salary user and identity the persons, projects, crew with its wage
 // standards, bills (soft-deleted ones kept for the month restore) and notes.
 // Money is whole fen throughout.
-import type { AddWorkType, BillType, DayAndNum, Identity } from '../../../src/common/salary/records'
+import type { BillType, DayAndNum, Identity, WageStandard, WorkTime } from '../../../src/common/salary/records'
 
-export interface Standard {
-  workStandardHour: number
-  workHourPrice: number
-  addWorkType: AddWorkType
-  addWorkStandardHour: number
-  addWorkHourPrice: number
-}
+export type Standard = WageStandard
 
 export const DEFAULT_STANDARD: Standard = {
   workStandardHour: 8,
@@ -54,7 +48,7 @@ export interface CrewStandard extends Standard {
   personId: number
 }
 
-export interface StoredBill extends Standard {
+export interface StoredBill extends Standard, WorkTime {
   id: number
   ownerId: number
   identity: Identity
@@ -68,14 +62,6 @@ export interface StoredBill extends Standard {
   imgList: string[]
   createTime: string
   dayAndNum: DayAndNum
-  workCategory: 0 | 1
-  dayType: number
-  dayH: number
-  morning: 0 | 1
-  morningHour: number
-  afternoon: 0 | 1
-  afternoonHour: number
-  addWorkHour: number
   allG: number
   projectNum: number | string
   projectUnit: string

@@ -2,7 +2,7 @@
 // guard, the reply rules, the sign-in check and the local date parts.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import { fakeHttp } from '@/platform/http.double'
 import { startTestStandin, type TestStandin } from '@/test-support/standin'
@@ -138,7 +138,7 @@ describe('reply rules', () => {
     }
     expect(await settle(bill.getBillDetail(1))).toEqual(received)
     expect(fb.toasts.map((t) => t.title)).toEqual(toasts)
-    for (const t of fb.toasts) expect(t.duration).toBe(2000)
+    for (const t of fb.toasts as Array<{ duration?: number }>) expect(t.duration).toBe(2000)
     expect(fb.loadingLog).toEqual(['show:正在加载...', 'hide'])
     expect(nav.log).toEqual([])
   })

@@ -2,8 +2,8 @@
 // picture preview, and one method per operation of the table in ./api.
 // Every method resolves with the reply body or nothing and never rejects.
 import { pages, pictures, storage } from '@/platform'
-import { readStored } from '@/common/tools/readStored'
-import { SIGN_IN_ENTRY } from '@/common/tools/routes'
+import { readStored } from '@/common/request/readStored'
+import { SIGN_IN_ENTRY } from '@/common/userLogin/routes'
 import { appConfig } from '@/common/request/config'
 import { HTTP, type SalaryReply } from './HTTP'
 import { OPERATIONS, type DataOf, type Operation, type OperationName } from './api'

@@ -5,8 +5,8 @@
 import { http, pages } from '@/platform'
 import type { HttpFailure, HttpResponse } from '@/platform/http'
 import { Mint } from '@/common/tools/Mint'
-import { readStored } from '@/common/tools/readStored'
-import { SIGN_IN_ENTRY } from '@/common/tools/routes'
+import { readStored } from '@/common/request/readStored'
+import { SIGN_IN_ENTRY } from '@/common/userLogin/routes'
 import { appConfig } from '@/common/request/config'
 
 export interface SalaryReply<T = any> {

@@ -1,7 +1,7 @@
 // The salary identity kept under the storage key "identity"; only the salary
 // home writes it, every salary page reads it here.
 import { storage } from '@/platform'
-import { readStored } from '@/common/tools/readStored'
+import { readStored } from '@/common/request/readStored'
 import type { Identity } from './records'
 
 export const IDENTITY_KEY = 'identity'
