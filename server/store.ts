@@ -20,6 +20,7 @@ import { readSettings } from './settings'
 import { CaptchaBook, SmsBook } from './verificationCodes'
 import { ProviderBook } from './providerBook'
 import { STATIC_PREFIX } from './paths'
+import { seedTarsel, type TarselState } from './families/tarsel/state'
 
 export interface StoredUser extends UserSeed {
   password: PasswordHash
@@ -87,6 +88,8 @@ export interface Store {
   favorites: Map<string, StoredFavorite[]>
   /** the chat kit's cloud side */
   chat: ChatCloud
+  /** shops */
+  tarsel: TarselState
   /** push client id → the device that registered it */
   pushClients: Map<string, StoredPushClient>
   /** coin tasks awarded, oldest first */
@@ -156,6 +159,7 @@ function seed(): Store {
     comments: seedComments(Date.now()),
     favorites: new Map(),
     chat: emptyChatCloud(),
+    tarsel: seedTarsel(),
     pushClients: new Map(),
     coinTasks: [],
   }

@@ -18,6 +18,8 @@ import { registerZemCoin } from './zemCoin'
 import { registerUserLogin } from './userLogin'
 import { registerProviders } from './providers'
 import { registerZemHotword } from './zemHotword'
+import { registerTarsel } from '../families/tarsel/routes'
+import { registerAdverTarsel } from '../families/adverTarsel/routes'
 
 export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerFiles(routes)
@@ -38,4 +40,6 @@ export function registerRoutes(routes: Routes, opts: { mapKey: string }): void {
   registerProviders(routes)
   registerZemHotword(routes)
   registerAppUpgrade(routes)
+  registerTarsel(routes)
+  registerAdverTarsel(routes)
 }
