@@ -3,7 +3,7 @@
 // members whose hooks run as the page stack would run them.
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import { fakePhone } from '@/platform/phone.double'
 import { withMembers } from '@/test-members'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { account } from './account'
 import { chat, installChatKit } from './chat'
-import { makeChatStandin } from './chat.double'
+import { makeChatStandin } from './chat/double'
 
 afterEach(() => installChatKit(makeChatStandin()))
 

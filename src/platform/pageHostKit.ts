@@ -2,7 +2,7 @@
 // routes, and the page host mounted over a fresh stack.
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from './PageHost.vue'
+import PageHost from './pageHost.vue'
 import { pages } from './pages'
 import { app } from './app'
 import type { AppConfiguration, RouteRecord } from './routes'

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { pages } from '@/platform'
 import type { RouteRecord } from '@/platform/routes'
 import { mountPageHost, settle, testAppConfig } from '@/platform/pageHostKit'
-import { fakePictures } from '@/platform/pictures.double'
+import { fakePictures } from '@/platform/pictures/double'
 import { fakeDevice } from '@/platform/device.double'
 import { resetTapGuard, tool } from './tool'
 

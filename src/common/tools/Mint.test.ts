@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { Mint } from './Mint'
 import { DialogCancel } from './refusals'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { verify } from './verify'
 
 // builds an 18-character number with its correct check character

@@ -3,7 +3,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import wxtips from './wxtips.vue'
 import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
-import { fakeFeedback } from '@/platform/feedback.double'
+import { fakeFeedback } from '@/platform/feedback/double'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { withMembers } from '@/test-members'
 

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import chatIm from './zembrol-chat-im.vue'
 import { ChatError, installChatKit } from '@/platform'
-import { makeChatStandin } from '@/platform/chat.double'
+import { makeChatStandin } from '@/platform/chat/double'
 import { withMembers } from '@/test-members'
 
 afterEach(() => vi.restoreAllMocks())

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import zembrolNotice from './zembrol-notice.vue'
 import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakeApp } from '@/platform/app.double'
 import { withMembers } from '@/test-members'
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { openPage as loadPage, pageDoubles, runHook } from '@/test-page'
 import type { HttpRecorder } from '@/platform/http.double'
-import type { FeedbackRecorder } from '@/platform/feedback.double'
+import type { FeedbackRecorder } from '@/platform/feedback/double'
 import type { PagesRecorder } from '@/platform/pages.double'
 import type { HttpRequest } from '@/platform/http'
 

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import conversationPage from './chat.vue'
 import { installChatKit, type ChatMessage } from '@/platform'
-import { makeChatStandin } from '@/platform/chat.double'
+import { makeChatStandin } from '@/platform/chat/double'
 import type { ApiDouble } from '@/test-api'
 import { openPage, pageDoubles, type PageDoubles } from '@/test-page'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Global } from '@/common/global'
 import { Mint } from '@/common/tools/Mint'
 import { storage } from '@/platform'
-import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback.double'
+import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import seach from './index_seach.vue'
 

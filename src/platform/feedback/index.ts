@@ -1,0 +1,66 @@
+// Toast, modal, loading overlay and action sheet on Vant. A toast and the
+// loading overlay share one slot; hiding the overlay never hides a toast.
+import { showToast, showLoadingToast, closeToast, showDialog, showActionSheetLike } from './vant'
+import { app } from '../app'
+import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
+export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
+
+let slot: 'none' | 'toast' | 'loading' = 'none'
+let modalChain: Promise<unknown> = Promise.resolve()
+
+export const feedback = {
+  toast(opts: ToastOptions): void {
+    if (app.quitted) return
+    slot = 'toast'
+    const duration = opts.duration ?? 1500
+    showToast({
+      message: opts.title,
+      type: opts.icon === 'success' ? 'success' : 'text',
+      forbidClick: !!opts.mask,
+      overlay: false,
+      duration,
+      onClose: () => {
+        if (slot === 'toast') slot = 'none'
+      },
+    })
+  },
+  /** Queued: one modal at a time; never rejects. */
+  modal(opts: ModalOptions): Promise<ModalResult> {
+    const run = (): Promise<ModalResult> =>
+      app.quitted
+        ? Promise.resolve({ confirm: false, cancel: true })
+        : showDialog({
+            title: opts.title || undefined,
+            message: opts.content ?? '',
+            showCancelButton: opts.showCancel ?? true,
+            cancelButtonText: opts.cancelText ?? '取消',
+            cancelButtonColor: opts.cancelColor,
+            confirmButtonText: opts.confirmText ?? '确定',
+            confirmButtonColor: opts.confirmColor,
+            closeOnClickOverlay: false,
+            messageAlign: 'center',
+          }).then(
+            () => ({ confirm: true, cancel: false }),
+            () => ({ confirm: false, cancel: true }),
+          )
+    const next = modalChain.then(run, run)
+    modalChain = next
+    return next
+  },
+  loading: {
+    show(opts: { title?: string; mask?: boolean } = {}): void {
+      if (app.quitted) return
+      slot = 'loading'
+      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+    },
+    hide(): void {
+      if (slot !== 'loading') return
+      slot = 'none'
+      closeToast()
+    },
+  },
+  actionSheet(opts: { items: ActionSheetItem[] }): Promise<{ index: number } | { cancel: true }> {
+    return showActionSheetLike(opts.items)
+  },
+}
+export type FeedbackService = typeof feedback

@@ -1,0 +1,29 @@
+// What toasts, modals and action sheets take and answer.
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  mask?: boolean
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetItem {
+  text: string
+  color?: string
+  subtext?: string
+}

@@ -1,0 +1,7 @@
+// A point the map view shows.
+
+export interface MapPoint {
+  latitude: number
+  longitude: number
+  address?: string
+}

@@ -1,0 +1,54 @@
+// The share sheet. open() shows a sheet for one share record and returns a
+// handle that closes it; closeAll() closes every open sheet. onDone runs once
+// when the user completes a share, even if the sheet was closed meanwhile (a
+// system share dialog may finish after the caller's timer closed the sheet).
+import { app } from '../app'
+import { browserShareSheet } from './standin'
+import type { ShareRecord, ShareHandle, ShareSignals, SharePresenter } from './types'
+export type { ShareRecord, ShareHandle, ShareSignals, SharePresenter } from './types'
+
+let presenter: SharePresenter = browserShareSheet
+const openSheets = new Set<ShareHandle>()
+
+export const share = {
+  open(record: ShareRecord, onDone: () => void): ShareHandle {
+    let closed = false
+    let finished = false
+    let shown: { close(): void } | null = null
+    const handle: ShareHandle = {
+      close() {
+        if (closed) return
+        closed = true
+        openSheets.delete(handle)
+        shown?.close()
+      },
+    }
+    if (app.quitted) return handle
+    const signals: ShareSignals = {
+      done() {
+        if (finished) return
+        finished = true
+        onDone()
+      },
+      dismissed() {
+        closed = true
+        openSheets.delete(handle)
+      },
+    }
+    openSheets.add(handle)
+    shown = presenter.present(record, signals)
+    return handle
+  },
+  closeAll(): void {
+    for (const h of [...openSheets]) h.close()
+  },
+  /** How many sheets are open (tests). */
+  openCount(): number {
+    return openSheets.size
+  },
+  /** Replaces the sheet (test doubles); no argument restores the browser's. */
+  usePresenter(p?: SharePresenter): void {
+    presenter = p ?? browserShareSheet
+  },
+}
+export type ShareService = typeof share
