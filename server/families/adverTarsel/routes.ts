@@ -1,9 +1,9 @@
 // "adverTarsel" family: the shops tab's banners, by area.
-import { text } from '../../body'
-import { ok } from '../../reply'
-import type { RouteFamily } from '../../router'
-import { STATIC_PREFIX } from '../../paths'
-import { absoluteUrl } from '../../urls'
+import { text } from '../../http/body'
+import { ok } from '../../http/reply'
+import type { RouteFamily } from '../../http/router'
+import { STATIC_PREFIX } from '../../http/paths'
+import { absoluteUrl } from '../../http/urls'
 
 interface ShopBanner {
   provinceId: number

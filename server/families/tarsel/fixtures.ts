@@ -2,9 +2,10 @@
 // most in 长沙市's districts (more than ten pages there), some in 广东 and 北京.
 // Every type, paused, hidden and in-review shops, pinned and verified owners,
 // old, new, empty and impossible opening dates, pictures and positions.
-import { areas, type Area, SHOP_SCOPE_ROOT, zemTypes } from '../../fixtures'
-import { dateText } from '../../dates'
-import { STATIC_PREFIX } from '../../paths'
+import { areas, type Area } from '../address/areas'
+import { SHOP_SCOPE_ROOT, zemTypes } from '../card/types'
+import { dateText } from '../../http/dates'
+import { STATIC_PREFIX } from '../../http/paths'
 
 export interface ShopPin {
   /** a province, city or district id */

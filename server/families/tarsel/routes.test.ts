@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { postApi, useStandin } from '../../testSuite'
-import { resetStore, store } from '../../store'
+import { resetStore } from '../../store'
+import { tarselState } from './state'
 import { OWNED_SHOP_ID, shopSeeds } from './fixtures'
 import { isListed } from './rules'
 
@@ -72,7 +73,7 @@ describe('the shops tab list', () => {
       all.push(...r.data)
       if (pageNo >= r.totalPage) break
     }
-    expect(all.length).toBe(store.tarsel.shops.filter(isListed).length)
+    expect(all.length).toBe(tarselState.shops.filter(isListed).length)
     expect(all.every((s) => s.putaway !== 10 && s.approve === 1)).toBe(true)
   })
 

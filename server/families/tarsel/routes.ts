@@ -1,11 +1,11 @@
 // "tarsel" family: the shops. The shops tab's list lives below "/index" on
 // the server but follows the shops' rules, so it is registered here.
-import { text } from '../../body'
-import type { Ctx } from '../../env'
-import { fail, page, type ServerReply } from '../../reply'
-import type { RouteFamily } from '../../router'
-import { store } from '../../store'
-import { absoluteUrl } from '../../urls'
+import { text } from '../../http/body'
+import type { Ctx } from '../../http/env'
+import { fail, page, type ServerReply } from '../../http/reply'
+import type { RouteFamily } from '../../http/router'
+import { absoluteUrl } from '../../http/urls'
+import { tarselState } from './state'
 import { matchesShop, parseScope, pointOfAddressReq, shopOrder, shopRow, type ShopQuery } from './rules'
 
 const MAX_PAGE_SIZE = 50
@@ -31,7 +31,7 @@ function listShops(c: Ctx): ServerReply {
   }
   const now = Date.now()
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
-  const found = store.tarsel.shops.filter((s) => matchesShop(s, q)).sort(shopOrder(q, nearestFirst, now))
+  const found = tarselState.shops.filter((s) => matchesShop(s, q)).sort(shopOrder(q, nearestFirst, now))
   const reply = page(found, text(c, 'pageNo'), size)
   return { ...reply, data: (reply.data ?? []).map((s) => shopRow(s, (p) => absoluteUrl(c, p), q.point, now)) }
 }

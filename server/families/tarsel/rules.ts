@@ -1,6 +1,6 @@
 // What the shop lists show and in which order: the filters of "index/tarselList",
 // pins, distances, and the row a list hands out (never the owner's phone).
-import { distanceKm } from '../../areas'
+import { distanceKm } from '../address/rules'
 import type { StoredShop } from './fixtures'
 
 export interface Point {

@@ -1,10 +1,7 @@
-// The shops the stand-in keeps, seeded from the fixtures.
-import { shopSeeds, type StoredShop } from './fixtures'
+// The shops' part of the store, seeded from the fixtures beside this file.
+import { storePart } from '../../store'
+import { shopSeeds } from './fixtures'
 
-export interface TarselState {
-  shops: StoredShop[]
-}
-
-export function seedTarsel(): TarselState {
-  return { shops: shopSeeds() }
-}
+export const tarselState = storePart(() => ({
+  shops: shopSeeds(),
+}))

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import type { ShopListFields } from '@/common/tarsel/api'
 import { initialShopList, listFields, nextPage, requestList, restartList, type ShopListState } from './shopList'
 
 type Fields = Record<string, unknown>
@@ -13,7 +14,7 @@ function setup(cache: Record<string, unknown> = {}) {
   const holds: Array<() => void> = []
   let holding = false
   const deps = {
-    list: vi.fn(async (fields: Fields) => {
+    list: vi.fn(async (fields: ShopListFields) => {
       sent.push({ ...fields })
       if (holding) await new Promise<void>((r) => holds.push(r))
       return rows(10, `n${fields.pageNo}c${fields.city}-`)
