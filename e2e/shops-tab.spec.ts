@@ -86,3 +86,34 @@ test('a scope, 已实名认证, a distance near 长沙, nearby-first and a searc
   await expect.poll(async () => (await current(page))?.route).toBe('pages/stuff/stuff-info/stuff-info')
   expect(name).not.toBe('')
 })
+
+test('thirty appended pages (300 shops) keep every long task under 50 ms', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] }
+    w.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  // the stand-in has some 110 shops in 长沙: every page answers with page 1's shops under new ids
+  let served = 0
+  await page.route('**/index/tarselList', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '')
+    form.set('pageNo', '1')
+    const res = await route.fetch({ postData: form.toString() })
+    const body = await res.json()
+    const batch = served++
+    body.data = body.data.map((s: { id: number }, i: number) => ({ ...s, id: 990000 + batch * 10 + i }))
+    await route.fulfill({ response: res, json: body })
+  })
+  await openShopsTab(page)
+  await page.waitForTimeout(2100)
+  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []))
+  for (let n = 2; n <= 30; n++) {
+    await scrollToEnd(page)
+    await expect(shops(page)).toHaveCount(n * 10)
+  }
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks))
+  console.log(`longest task while appending 29 pages: ${Math.round(longest)} ms`)
+  expect(longest).toBeLessThan(50)
+})
