@@ -2,7 +2,8 @@
 // most in 长沙市's districts (more than ten pages there), some in 广东 and 北京.
 // Every type, paused, hidden and in-review shops, pinned and verified owners,
 // old, new, empty and impossible opening dates, pictures and positions.
-import { areas, type Area } from '../address/areas'
+import type { Area } from '../address/areas'
+import { placeOf } from '../poster/posterPlace'
 import { SHOP_SCOPE_ROOT, zemTypes } from '../card/types'
 import { dateText } from '../../http/dates'
 import { STATIC_PREFIX } from '../../http/paths'
@@ -89,24 +90,10 @@ const pictures = [1, 2, 3, 4, 5, 6].map((n) => `${STATIC_PREFIX}/pictures/shop-$
 const heads = ['', '', '', `${STATIC_PREFIX}/avatar/10001.svg`, '', `${STATIC_PREFIX}/avatar/10003.svg`, '', `${STATIC_PREFIX}/avatar/10004.svg`]
 
 const scopes = zemTypes.filter((t) => t.pid === SHOP_SCOPE_ROOT)
-const byId = new Map(areas.map((a) => [a.id, a]))
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]
 
 const NEWEST = Date.UTC(2026, 11, 26, 9, 30, 0)
 const DAY_MS = 86_400_000
-
-function area(id: number): Area {
-  const a = byId.get(id)
-  if (!a) throw new Error(`a shop fixture names unknown area ${id}`)
-  return a
-}
-
-function placeOf(areaId: number) {
-  const place = area(areaId)
-  const city = place.level === 3 ? area(place.parentId) : place
-  const district = place.level === 3 ? place : undefined
-  return { place, city, district, province: area(city.parentId) }
-}
 
 /** Opening dates counted back from this year: old, new, empty and one impossible. */
 function birthdayOf(i: number, thisYear: number): string {

@@ -6,8 +6,9 @@ import type { typeinfo } from '@/types/typeinfo'
 import type { ShopListFields } from '@/common/tarsel/api'
 import type { Shop } from '@/common/tarsel/shop'
 
-// the jobs tab's area button reads the same way
+// the jobs tab's area button and distance options are the same
 export { areaLabel } from '@/pages/index/jobList'
+export { distanceOptions } from '@/pages/index/categories'
 
 export const PAGE_SIZE = 10
 export const POSITION_KEY = '_tarsel_lon_lat'
@@ -68,14 +69,6 @@ export const verificationOptions = (): FilterEntry[] => [
   { id: 10, name: '★已实名认证' },
 ]
 
-export const distanceOptions = (): FilterEntry[] => [
-  { id: '', name: '全部' },
-  { id: 2, name: '2km' },
-  { id: 5, name: '5km' },
-  { id: 10, name: '10km' },
-  { id: 20, name: '20km' },
-  { id: 50, name: '50km' },
-]
 
 /** The fields every list request carries, from the area the request starts with. */
 export function listFields(s: ShopListState): ShopListFields {
