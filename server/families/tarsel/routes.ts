@@ -1,5 +1,5 @@
-// "tarsel" family: the shops. The shops tab's list lives below "/index" on
-// the server but follows the shops' rules, so it is registered here.
+// "tarsel" family: the shops. The shops tab's list, "/index/tarselList", is
+// registered by the index family and answered here.
 import { text } from '../../http/body'
 import type { Ctx } from '../../http/env'
 import { fail, page, type ServerReply } from '../../http/reply'
@@ -15,7 +15,8 @@ function areaId(value: string): number {
   return Number.isInteger(n) ? n : 0
 }
 
-function listShops(c: Ctx): ServerReply {
+/** "index/tarselList": one page of listed shops, filtered, pinned first. */
+export function listShops(c: Ctx): ServerReply {
   const scope = parseScope(text(c, 'scope').trim())
   if (scope === 'bad') return fail('范围参数不正确')
   const nearestFirst = text(c, 'fujinTop') === '1'
@@ -36,6 +37,4 @@ function listShops(c: Ctx): ServerReply {
   return { ...reply, data: (reply.data ?? []).map((s) => shopRow(s, (p) => absoluteUrl(c, p), q.point, now)) }
 }
 
-export const registerTarsel: RouteFamily = ({ api }) => {
-  api.post('/index/tarselList', listShops)
-}
+export const registerTarsel: RouteFamily = () => {}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import { fakePictures } from '@/platform/pictures/double'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 import type { Shop } from '@/common/tarsel/shop'
 import tarsel from './tarsel.vue'
 

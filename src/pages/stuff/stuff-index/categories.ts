@@ -1,7 +1,8 @@
 // The shops tab's category icons: a built-in group until the server's
 // business scopes arrive, then those scopes in groups of ten, cached for ten days.
-import type { Base } from '@/common/request/Base'
-import { SHOP_SCOPE_PID, TRADE_TREE_PATH } from '@/components/pickers/typeSource'
+import type { PostClient } from '@/common/request/types'
+import { getGzType } from '@/common/index/api'
+import { SHOP_SCOPE_PID } from '@/components/pickers/typeSource'
 
 export interface CategoryIcon {
   cat_id: number | string
@@ -42,7 +43,7 @@ export function groupScopes(scopes: Array<{ id: number | string; name: string }>
 
 interface CategoryDeps {
   cache: { get(key: string): any; add(key: string, value: unknown, seconds?: number): unknown }
-  base: Pick<Base, 'post'>
+  base: PostClient
   /** the groups to show now; called again when the server's arrive */
   show(groups: CategoryIcon[][]): void
 }
@@ -53,7 +54,7 @@ export async function loadCategories({ cache, base, show }: CategoryDeps): Promi
   show([[{ ...ALL }]])
   let reply
   try {
-    reply = await base.post(TRADE_TREE_PATH, { pid: SHOP_SCOPE_PID })
+    reply = await getGzType(base, { pid: SHOP_SCOPE_PID })
   } catch {
     return
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { ShopListFields } from '@/common/tarsel/api'
+import type { ShopListFields } from '@/common/index/api'
 import { initialShopList, listFields, nextPage, requestList, restartList, type ShopListState } from './shopList'
 
 type Fields = Record<string, unknown>

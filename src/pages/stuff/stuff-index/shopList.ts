@@ -3,7 +3,7 @@
 // flow can be driven with a stubbed post.
 import type { cityinfo } from '@/common/global'
 import type { typeinfo } from '@/types/typeinfo'
-import type { ShopListFields } from '@/common/tarsel/api'
+import type { ShopListFields } from '@/common/index/api'
 import type { Shop } from '@/common/tarsel/shop'
 
 // the jobs tab's area button and distance options are the same

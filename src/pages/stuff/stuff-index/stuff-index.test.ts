@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetCacheMemory } from '@/common/tools/aCache'
 import { pages, storage } from '@/platform'
 import { fakePosition, type PositionRecorder } from '@/platform/position/double'
-import { openPage, pageDoubles, runHook, type PageDoubles } from '@/test-page'
+import { openPage, pageKit, runHook, type PageKit } from '@/test-support/page'
 import stuffIndex from './stuff-index.vue'
 
 const LIST = '/index/tarselList'
@@ -13,12 +13,12 @@ const scopes = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 3001 + 
 const rows = (fields: Record<string, unknown>) =>
   Array.from({ length: 10 }, (_, i) => ({ id: `${fields.pageNo}-${i}`, name: `店${fields.province}` }))
 
-let t: PageDoubles
+let t: PageKit
 let pos: PositionRecorder
 beforeEach(() => {
   resetCacheMemory()
   storage.clear()
-  t = pageDoubles({
+  t = pageKit({
     [LIST]: (f) => ({ code: 0, data: rows(f) }),
     '/index/getGzType': { code: 0, data: scopes(25) },
     '/adverTarsel/showList': { code: 0, data: [] },
@@ -33,11 +33,9 @@ afterEach(() => {
 })
 
 async function openTab(): Promise<VueWrapper<any>> {
-  const w = await openPage(stuffIndex, {}, STUBS)
-  await runHook(w, 'onShow')
-  return w
+  return (await openPage(stuffIndex, {}, { stubs: STUBS })).wrapper
 }
-const lastList = () => t.api.calls(LIST).at(-1)!
+const lastList = () => t.server.sent(LIST).at(-1)!
 const label = (w: VueWrapper<any>, key: string) => w.find(`[data-filter="${key}"]`).text()
 const PICKERS: Record<string, string> = { city: 'popCity', type: 'popTarselTypeMul', real: 'popLeft', near: 'popLeft' }
 /** Opens a filter's picker as a tap does, and lets it answer. */
@@ -53,7 +51,7 @@ describe('opening the shops tab', () => {
     expect(label(w, 'city')).toBe('长沙市')
     expect(storage.get('_acity')).toMatchObject({ data: CHANGSHA })
     expect(lastList()).toMatchObject({ province: 1964, city: 1965, district: 0, pageNo: 1, pageSize: 10, fujinTop: 0 })
-    expect(t.api.calls('/adverTarsel/showList')[0]).toMatchObject({ provinceId: 1964, cityId: 1965 })
+    expect(t.server.sent('/adverTarsel/showList')[0]).toMatchObject({ provinceId: 1964, cityId: 1965 })
     expect(w.findAll('tarsel-stub')).toHaveLength(10)
     // an empty banner reply keeps the three built-in ones
     expect(w.vm.swiperList).toHaveLength(3)
@@ -72,18 +70,18 @@ describe('opening the shops tab', () => {
     storage.set('_stuffCategoryAll', { data: cached, timeout: 864000, createTime: Date.now() })
     const w = await openTab()
     expect(w.vm.categoryList).toEqual(cached)
-    expect(t.api.calls('/index/getGzType')).toEqual([])
+    expect(t.server.sent('/index/getGzType')).toEqual([])
   })
 
   it('keeps the single 全部 icon and caches nothing when the scopes come with another code', async () => {
-    t.api.answers['/index/getGzType'] = { code: 3, data: scopes(5) }
+    t.server.replies['/index/getGzType'] = { code: 3, data: scopes(5) }
     const w = await openTab()
     expect(w.findAll('.stuff__category').map((c) => c.text())).toEqual(['全全部'])
     expect(w.vm.aCache.has('_stuffCategoryAll')).toBe(false)
   })
 
   it('replaces the built-in banners with a non-empty reply', async () => {
-    t.api.answers['/adverTarsel/showList'] = { code: 0, data: [{ img: 'http://s.cn/b.svg' }] }
+    t.server.replies['/adverTarsel/showList'] = { code: 0, data: [{ img: 'http://s.cn/b.svg' }] }
     const w = await openTab()
     expect(w.vm.swiperList).toEqual([{ img: 'http://s.cn/b.svg' }])
   })
@@ -164,7 +162,7 @@ describe('paging and pull-down', () => {
     const stop = vi.spyOn(pages, 'stopRefresh').mockImplementation(() => {})
     const w = await openTab()
     await runHook(w, 'onReachBottom')
-    expect(t.api.calls(LIST).map((f) => f.pageNo)).toEqual([1, 2])
+    expect(t.server.sent(LIST).map((f) => f.pageNo)).toEqual([1, 2])
     expect(w.findAll('tarsel-stub')).toHaveLength(20)
     await runHook(w, 'onPullDownRefresh')
     expect(lastList().pageNo).toBe(1)
