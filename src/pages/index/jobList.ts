@@ -3,21 +3,13 @@
 // Works on the page's own fields so the page's methods stay one-liners and the
 // flow can be driven with a stubbed post.
 import { POSTER_LIST_PATH, type Poster } from '@/common/poster/poster'
+import { areaLabel, type AreaRecord } from '@/common/list/area'
 
-export { POSTER_LIST_PATH }
+export { POSTER_LIST_PATH, areaLabel, type AreaRecord }
 /** replies shorter than this widen the area to the whole province */
 export const WIDEN_BELOW = 5
 /** at the bottom, a last reply shorter than this rolls over to page 1 of the province */
 export const ROLL_OVER_BELOW = 3
-
-export interface AreaRecord {
-  provinceId?: number
-  provinceName?: string
-  cityId?: number
-  cityName?: string
-  districtId?: number
-  districtName?: string | number
-}
 
 export interface FilterEntry {
   id: string | number
@@ -204,11 +196,4 @@ export function reachBottom(page: JobListPage, deps: JobListDeps & { openLoading
   }
   page.pageNo += 1
   return requestList(page, deps)
-}
-
-/** What the 地区 tab reads. */
-export function areaLabel(area: AreaRecord | null | undefined): string {
-  if (!area || Object.keys(area).length === 0) return '地区'
-  const name = !area.cityId ? area.provinceName : !area.districtId ? area.cityName : area.districtName
-  return typeof name === 'string' && name ? name : '地区'
 }

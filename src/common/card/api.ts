@@ -1,0 +1,30 @@
+// The "/card" and "cert" paths of the worker cards.
+import type { PostClient, ServerReply } from '@/common/request/types'
+import type { Card, CardRows } from './card'
+
+/** The fields of one talent list request, in the order the server reads them. */
+export type PersonalListFields = Record<string, string | number>
+
+export function personalList(base: PostClient, fields: PersonalListFields): Promise<ServerReply<Card[]>> {
+  return base.post<Card[]>('/card/personalList', { ...fields })
+}
+
+/** The user's own card, or nothing when the user has none. */
+export function myCard(base: PostClient): Promise<ServerReply<Card | null | ''>> {
+  return base.post('/card/myCard', {})
+}
+
+/** Experience and certificate rows of a card (or a shop). */
+export function findByCardId(base: PostClient, fields: { cardId: string | number }): Promise<ServerReply<CardRows | null>> {
+  return base.post('cert/findByCardId', { ...fields })
+}
+
+/** The job-seeking state of the own card. */
+export function putaway(base: PostClient, fields: { putaway: number; cardId: string | number }): Promise<ServerReply> {
+  return base.post('/card/putaway', { ...fields })
+}
+
+/** Moves the own card up; charged in points by the server. */
+export function refresh(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
+  return base.post('/card/refresh', { ...fields })
+}
