@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fields, list, text } from './body'
-import { ok, page } from './reply'
+import { fields, list, text } from './http/body'
+import { ok, page } from './http/reply'
 import { postForm } from './testing'
 import { useStandin } from './testSuite'
 

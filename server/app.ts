@@ -1,17 +1,17 @@
 // Builds the stand-in: one hono app for the main API, the salary API, the map
-// service, the files it serves and, in test/dev mode, the control paths.
+// service, the files it serves and, in test/dev mode, the control paths:
+// the infrastructure of http/ and every path family of families/.
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import { getPath } from 'hono/utils/url'
-import { readBody } from './body'
-import { registerControl } from './control'
-import { registerLoginControl } from './loginControl'
-import type { StandinEnv } from './env'
-import { applyFaults } from './faults'
-import { normalisePath } from './paths'
-import { makeRoutes, type Routes } from './router'
-import { registerRoutes } from './routes'
-import { readSettings } from './settings'
+import { readBody } from './http/body'
+import { registerControl } from './http/control'
+import type { StandinEnv } from './http/env'
+import { applyFaults } from './http/faults'
+import { normalisePath } from './http/paths'
+import { makeRoutes, type Routes } from './http/router'
+import * as families from './families'
+import { readSettings } from './http/settings'
 
 export interface StandinOptions {
   /** serve the /__standin control paths; default from STANDIN_CONTROL (on) */
@@ -35,12 +35,10 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
   app.get('/health', (c) => c.text('ok'))
   app.use('*', applyFaults)
   app.use('*', readBody)
-  if (options.control ?? settings.control) {
-    registerControl(app)
-    registerLoginControl(app)
-  }
-  const routes = makeRoutes(app)
-  registerRoutes(routes, { mapKey: options.mapKey ?? settings.mapKey })
+  const control = options.control ?? settings.control
+  if (control) registerControl(app)
+  const routes = makeRoutes(app, { control, mapKey: options.mapKey ?? settings.mapKey })
+  for (const register of Object.values(families)) register(routes)
   options.extraRoutes?.(routes)
   return app
 }

@@ -1,7 +1,7 @@
 // Starts the stand-in server: `npm run server`.
 import { serve } from '@hono/node-server'
 import { createStandin } from './app'
-import { readSettings } from './settings'
+import { readSettings } from './http/settings'
 
 const settings = readSettings()
 serve({ fetch: createStandin().fetch, port: settings.port, hostname: settings.host }, (info) => {

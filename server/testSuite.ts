@@ -2,7 +2,7 @@
 // stopped after them, and the main API posted to as the app posts.
 import { afterAll, beforeAll } from 'vitest'
 import type { StandinOptions } from './app'
-import { API_PREFIX } from './paths'
+import { API_PREFIX } from './http/paths'
 import { postForm, startStandin, type RunningStandin } from './testing'
 
 /** The running stand-in; its `url` is filled in before the file's first test. */

@@ -21,5 +21,5 @@ void consent.gate().then((accepted) => {
 })
 if (import.meta.env.MODE === 'e2e') {
   void import('./platform/test-hooks').then((m) => m.exposeTestHooks(window))
-  void import('./components/pickers/pickerHarness').then((m) => m.exposePickerHarness(window, app))
+  void import('./test-support/pickerHarness').then((m) => m.exposePickerHarness(window, app))
 }

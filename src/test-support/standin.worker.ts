@@ -3,7 +3,7 @@
 // does not suit the server's own files; the worker loads them as Node does.
 import { parentPort } from 'node:worker_threads'
 import { startStandin } from '../../server/testing'
-import { ok } from '../../server/reply'
+import { ok } from '../../server/http/reply'
 
 const standin = await startStandin({
   extraRoutes: ({ api }) => {

@@ -3,8 +3,8 @@
 // geocoder, over real HTTP.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin, type RunningStandin } from '../../../server/testing'
-import { clearFaults, setFault } from '../../../server/faults'
-import { issueSession } from '../../../server/session'
+import { clearFaults, setFault } from '../../../server/http/faults'
+import { issueSession } from '../../../server/http/session'
 import { resetStore } from '../../../server/store'
 import { memoryLocalStorage } from '@/platform/storage.double'
 import { storage } from '@/platform'

@@ -13,6 +13,9 @@ export interface AreaEntry {
 
 export type AreaLevel = 'province' | 'city' | 'district'
 
+/** The levels from the top down. */
+export const AREA_LEVELS: readonly AreaLevel[] = ['province', 'city', 'district']
+
 export const AREA_LIMIT = 3
 export const AREA_LIMIT_TOAST = '最多选择三个省份(直辖市)或者城市'
 export const UPPER_CHOSEN_TOAST = '已经选择了上级'

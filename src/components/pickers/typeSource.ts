@@ -2,6 +2,7 @@
 // business scopes under 20 (a flat list).
 import type { TypeNode } from '@/types/typeinfo'
 import type { Base } from '@/common/request/Base'
+import type { ColumnAsk } from './columnAsk'
 
 export const TRADE_TREE_PATH = '/index/getGzType'
 export const CARD_TYPE_PATH = '/card/getCardType'
@@ -23,4 +24,10 @@ type Poster = Pick<Base, 'post'>
 
 export function typeTree(base: Poster, path: string, pid: number, type: number | string): Promise<TypeNode[]> {
   return base.post(path, { pid, type }).then((reply) => (Array.isArray(reply?.data) ? (reply.data as TypeNode[]) : []))
+}
+
+/** Asks the tree of the listing type `type` under its root; only the reply for the latest type reaches `show`. */
+export function fillTypeTree(ask: ColumnAsk, base: Poster, path: string, type: number | string, show: (nodes: TypeNode[]) => void): void {
+  const pid = rootPid(type)
+  ask.fill(`${pid}/${type}`, () => typeTree(base, path, pid, type), show)
 }

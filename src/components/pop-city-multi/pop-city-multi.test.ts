@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import popCityMulti from './pop-city-multi.vue'
-import { areaAnswers, areaTree, fakeBase, flushPromises, freshMembers, highlightedOf, mountPicker, rowsOf, type PickerMembers } from '../pickers/pickerTestKit'
+import { areaAnswers, areaTree, fakeBase, flushPromises, freshMembers, highlightedOf, mountPicker, rowsOf, type PickerMembers } from '@/test-support/pickers'
 import { storage } from '@/platform'
 
 let server: ReturnType<typeof fakeBase>

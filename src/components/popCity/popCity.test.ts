@@ -12,7 +12,7 @@ import {
   mountPicker,
   rowsOf,
   type PickerMembers,
-} from '../pickers/pickerTestKit'
+} from '@/test-support/pickers'
 
 let server: ReturnType<typeof fakeBase>
 let members: PickerMembers

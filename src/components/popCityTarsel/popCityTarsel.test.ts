@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import popCityTarsel from './popCityTarsel.vue'
-import { areaAnswers, fakeBase, flushPromises, freshMembers, mountPicker, rowsOf, type PickerMembers } from '../pickers/pickerTestKit'
+import { areaAnswers, fakeBase, flushPromises, freshMembers, mountPicker, rowsOf, type PickerMembers } from '@/test-support/pickers'
 
 let members: PickerMembers
 let toasts: () => string[]

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import popCityTop from './popCityTop.vue'
-import { areaAnswers, areaTree, fakeBase, flushPromises, freshMembers, highlightedOf, mountPicker, rowsOf, type PickerMembers } from '../pickers/pickerTestKit'
+import { areaAnswers, areaTree, fakeBase, flushPromises, freshMembers, highlightedOf, mountPicker, rowsOf, type PickerMembers } from '@/test-support/pickers'
 
 let server: ReturnType<typeof fakeBase>
 let members: PickerMembers

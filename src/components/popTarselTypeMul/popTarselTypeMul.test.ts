@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import popTarselTypeMul from './popTarselTypeMul.vue'
-import { fakeBase, flushPromises, freshMembers, mountPicker, rowsOf, typeAnswers, type PickerMembers } from '../pickers/pickerTestKit'
+import { fakeBase, flushPromises, freshMembers, mountPicker, rowsOf, typeAnswers, type PickerMembers } from '@/test-support/pickers'
 
 let server: ReturnType<typeof fakeBase>
 let members: PickerMembers

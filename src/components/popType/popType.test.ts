@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import popType from './popType.vue'
-import { fakeBase, flushPromises, freshMembers, highlightedOf, mountPicker, rowsOf, typeAnswers, typeTrees, type PickerMembers } from '../pickers/pickerTestKit'
+import { fakeBase, flushPromises, freshMembers, highlightedOf, mountPicker, rowsOf, typeAnswers, typeTrees, type PickerMembers } from '@/test-support/pickers'
 
 let server: ReturnType<typeof fakeBase>
 let members: PickerMembers

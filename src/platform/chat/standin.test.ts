@@ -2,9 +2,9 @@
 // The browser's chat kit against the stand-in's chat cloud over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin, postForm, type RunningStandin } from '../../../server/testing'
-import { signInAs } from '../../../server/session'
+import { signInAs } from '../../../server/http/session'
 import { resetStore } from '../../../server/store'
-import { openIdOf } from '../../../server/chatCloud'
+import { openIdOf } from '../../../server/families/chatKit/rules'
 import { settings } from '@/settings'
 import { storage } from '../storage'
 import { ChatError } from './types'

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../../testSuite'
+
+const standin = useStandin({ mapKey: 'test-key' })
+
+async function regeo(query: Record<string, string>) {
+  const q = new URLSearchParams({ poitype: '', radius: '', extensions: 'base', batch: 'false', roadlevel: '0', ...query })
+  const res = await fetch(`${standin.url}/v3/geocode/regeo?${q}`)
+  expect(res.status).toBe(200)
+  return res.json()
+}
+
+describe('reverse geocoding', () => {
+  it('names the nearest fixture district in the map service reply form', async () => {
+    const reply = await regeo({ key: 'test-key', location: '112.913,28.215' })
+    expect(reply).toMatchObject({ status: '1', info: 'OK' })
+    expect(reply.regeocode.formatted_address).toBe('湖南省长沙市岳麓区麓山南路932号')
+    expect(reply.regeocode.addressComponent).toMatchObject({
+      province: '湖南省',
+      city: '长沙市',
+      district: '岳麓区',
+      adcode: '430104',
+      streetNumber: { street: '麓山南路', number: '932号', location: '112.913,28.215' },
+    })
+  })
+
+  it('gives a municipality an empty list as its city', async () => {
+    const { regeocode } = await regeo({ key: 'test-key', location: '116.31,39.96' })
+    expect(regeocode.addressComponent).toMatchObject({ province: '北京市', city: [], district: '海淀区', adcode: '110108' })
+    expect(regeocode.formatted_address.startsWith('北京市海淀区')).toBe(true)
+  })
+
+  it('gives a city without districts an empty district and the city code', async () => {
+    const { regeocode } = await regeo({ key: 'test-key', location: '113.75,23.05' })
+    expect(regeocode.addressComponent).toMatchObject({ province: '广东省', city: '东莞市', district: [], adcode: '441900' })
+  })
+
+  it('answers status 1 with empty components outside the fixture areas', async () => {
+    const { status, regeocode } = await regeo({ key: 'test-key', location: '87.62,43.83' })
+    expect(status).toBe('1')
+    expect(regeocode.formatted_address).toEqual([])
+    expect(regeocode.addressComponent).toMatchObject({ province: [], city: [], district: [], adcode: [] })
+  })
+
+  it.each([
+    [{ location: '112.91,28.21' }],
+    [{ key: 'standin-map-key', location: '112.91,28.21' }],
+  ])('refuses a missing or wrong key: %o', async (query) => {
+    expect(await regeo(query)).toEqual({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+  })
+
+  it.each([[''], ['112.91'], ['abc,28.21'], ['200,28.21']])('refuses a malformed location %j', async (location) => {
+    expect((await regeo({ key: 'test-key', location })).status).toBe('0')
+  })
+})

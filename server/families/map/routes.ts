@@ -1,0 +1,62 @@
+// The map service's reverse geocoding, in its own reply form: status "1"/"0"
+// and empty values as [] (so a municipality's city is []).
+import { areaChain, isMunicipality, nearestPlace } from '../address/rules'
+import type { RouteFamily } from '../../http/router'
+
+export const REGEO_PATH = '/v3/geocode/regeo'
+/** a position farther than this from every fixture centre lies outside the fixtures */
+const REACH_KM = 60
+
+const EMPTY_COMPONENT = {
+  country: [],
+  province: [],
+  city: [],
+  citycode: [],
+  district: [],
+  adcode: [],
+  township: [],
+  towncode: [],
+  streetNumber: { street: [], number: [], location: [], direction: [], distance: [] },
+}
+
+function parseLocation(raw: string): [number, number] | undefined {
+  const parts = raw.split(',')
+  if (parts.length !== 2) return undefined
+  const [lon, lat] = parts.map((p) => Number(p.trim()))
+  if (!Number.isFinite(lon) || !Number.isFinite(lat) || Math.abs(lon) > 180 || Math.abs(lat) > 90) return undefined
+  return [lon, lat]
+}
+
+export const registerMap: RouteFamily = ({ app, mapKey }) => {
+  app.get(REGEO_PATH, (c) => {
+    if (c.req.query('key') !== mapKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+    const raw = c.req.query('location') ?? ''
+    const at = parseLocation(raw)
+    if (!at) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    const place = nearestPlace(at[0], at[1], REACH_KM)
+    if (!place) {
+      return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: EMPTY_COMPONENT } })
+    }
+    const { province, city, district } = areaChain(place)
+    const municipality = isMunicipality(province)
+    const street = place.street ?? ''
+    const number = place.streetNumber ?? ''
+    const cityText = municipality ? '' : (city?.name ?? '')
+    return c.json({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: province.name + cityText + (district?.name ?? '') + street + number,
+        addressComponent: {
+          country: '中国',
+          province: province.name,
+          city: municipality ? [] : (city?.name ?? []),
+          district: district?.name ?? [],
+          adcode: place.adcode,
+          streetNumber: { street, number, location: raw.split(',').map((p) => p.trim()).join(','), direction: '东', distance: '12.5' },
+        },
+      },
+    })
+  })
+}

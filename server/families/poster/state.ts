@@ -1,0 +1,54 @@
+// The postings' part of the store: the postings, the phone reveals paid for
+// and the comments and complaints, seeded from the fixtures beside this file.
+import { dateText } from '../../http/dates'
+import { storePart } from '../../store'
+import { commentSeeds, revealSeeds, seedPosterId } from './comments'
+import { posterCrowd } from './posterCrowd'
+import { posterSeeds } from './posters'
+
+export interface StoredComment {
+  id: string
+  posterId: string
+  /** 1 comment, 2 complaint */
+  type: 1 | 2
+  userId: string
+  showName: string
+  headImg: string
+  content: string
+  createDate: string
+  /** shown to everyone once reviewed; the writer sees it at once */
+  approved: boolean
+}
+
+const DAY_MS = 86_400_000
+
+function seedReveals(now: number): Map<string, Map<string, number>> {
+  const out = new Map<string, Map<string, number>>()
+  for (const r of revealSeeds) {
+    if (!out.has(r.userId)) out.set(r.userId, new Map())
+    out.get(r.userId)!.set(seedPosterId(r.posterIndex), now - r.daysAgo * DAY_MS)
+  }
+  return out
+}
+
+function seedComments(now: number): StoredComment[] {
+  return commentSeeds.map((c, i) => ({
+    id: String(i + 1),
+    posterId: seedPosterId(c.posterIndex),
+    type: c.type,
+    userId: '',
+    showName: c.showName,
+    headImg: c.headImg,
+    content: c.content,
+    createDate: dateText(now - c.daysAgo * DAY_MS),
+    approved: true,
+  }))
+}
+
+export const posterState = storePart(() => ({
+  // the hand-written postings, then the generated crowd that gives the lists real pages
+  posters: structuredClone([...posterSeeds, ...posterCrowd]),
+  /** user id → posting id → time (ms) of the paid phone reveal */
+  reveals: seedReveals(Date.now()),
+  comments: seedComments(Date.now()),
+}))

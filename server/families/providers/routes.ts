@@ -1,0 +1,50 @@
+// The outside log-in providers and the maker's cloud function, as the stand-in
+// plays them for the app's browser stand-ins: the carrier's one-click
+// authorization, WeChat and Apple, and `zembrolLogin`. JSON in, JSON out.
+import type { Ctx } from '../../http/env'
+import { PHONE_PATTERN, userByPhone } from '../user/accounts'
+import { text } from '../../http/body'
+import { CONTROL_PREFIX } from '../../http/paths'
+import { fail, ok } from '../../http/reply'
+import type { RouteFamily } from '../../http/router'
+import { issueSession } from '../../http/session'
+import { providersState } from './state'
+import { absoluteUrl } from '../../http/urls'
+
+export const PROVIDERS_PREFIX = `${CONTROL_PREFIX}/providers`
+export const CLOUD_PREFIX = `${CONTROL_PREFIX}/cloud`
+
+const refuse = (c: Ctx, error: string) => c.json({ error }, 400)
+
+export const registerProviders: RouteFamily = ({ app }) => {
+  app.post(`${PROVIDERS_PREFIX}/carrier/authorize`, (c) => {
+    const phone = text(c, 'phone')
+    if (!/^1\d{10}$/.test(phone)) return refuse(c, 'no such number')
+    return c.json(providersState.providers.authorizeCarrier(phone))
+  })
+
+  app.post(`${PROVIDERS_PREFIX}/wechat/authorize`, (c) => {
+    const a = providersState.providers.authorizeWechat(text(c, 'accountKey'))
+    return c.json({ openid: a.openid, access_token: a.access_token, accountKey: a.accountKey, nickName: a.nickName })
+  })
+
+  app.post(`${PROVIDERS_PREFIX}/wechat/profile`, (c) => {
+    const a = providersState.providers.wechatProfile(text(c, 'openid'), text(c, 'access_token'))
+    if (!a) return refuse(c, 'access_token invalid')
+    return c.json({ openid: a.openid, unionId: a.unionId, nickName: a.nickName, avatarUrl: absoluteUrl(c, a.avatarUrl) })
+  })
+
+  app.post(`${PROVIDERS_PREFIX}/apple/authorize`, (c) => {
+    const { accountKey, openid, identityToken, authorizationCode, email, fullName } = providersState.providers.authorizeApple(text(c, 'accountKey'))
+    return c.json({ accountKey, openid, identityToken, authorizationCode, email, fullName })
+  })
+
+  // the cloud function answers {data: reply of the server's form}
+  app.post(`${CLOUD_PREFIX}/zembrolLogin`, (c) => {
+    const phone = providersState.providers.redeemCarrier(text(c, 'access_token'), text(c, 'openid'))
+    if (!phone || !PHONE_PATTERN.test(phone)) return c.json({ data: fail('一键登录授权无效') })
+    const user = userByPhone(phone)
+    if (!user) return c.json({ data: fail('该手机号尚未注册') })
+    return c.json({ data: ok(issueSession(user.id), '登录成功') })
+  })
+}

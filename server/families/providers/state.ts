@@ -1,0 +1,8 @@
+// The outside log-in providers as the stand-in plays them.
+import { STATIC_PREFIX } from '../../http/paths'
+import { storePart } from '../../store'
+import { ProviderBook } from './providerBook'
+
+export const providersState = storePart(() => ({
+  providers: new ProviderBook(() => Date.now(), () => STATIC_PREFIX + '/avatar/wechat.svg'),
+}))

@@ -1,0 +1,74 @@
+// Finding and creating accounts for the sign-in roads.
+import { randomBytes, randomInt } from 'node:crypto'
+import { hashPassword } from './passwords'
+import { userState, type StoredUser } from './state'
+
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+const INVITE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ'
+
+export function userByPhone(phone: string): StoredUser | undefined {
+  if (phone === '') return undefined
+  for (const u of userState.users.values()) if (u.phone === phone) return u
+  return undefined
+}
+
+export function userByInvite(code: string): StoredUser | undefined {
+  if (code === '') return undefined
+  for (const u of userState.users.values()) if (u.invite === code) return u
+  return undefined
+}
+
+function nextUserId(): string {
+  let max = 10000
+  for (const id of userState.users.keys()) max = Math.max(max, Number(id) || 0)
+  return String(max + 1)
+}
+
+function newInviteCode(): string {
+  for (;;) {
+    let code = 'ZB'
+    for (let i = 0; i < 4; i++) code += INVITE_ALPHABET[randomInt(INVITE_ALPHABET.length)]
+    if (!userByInvite(code)) return code
+  }
+}
+
+export interface NewAccount {
+  phone: string
+  /** absent for accounts made through an outside provider: nobody knows a password yet */
+  password?: string
+  showName?: string
+  headImg?: string
+  invitedBy?: string
+}
+
+export function createUser(a: NewAccount): StoredUser {
+  const user: StoredUser = {
+    id: nextUserId(),
+    showName: a.showName || '用户' + a.phone.slice(-4),
+    phone: a.phone,
+    headImg: a.headImg ?? '',
+    invite: newInviteCode(),
+    haveNotice: 0,
+    integral: 0,
+    coin: 0,
+    type: 0,
+    tarselType: 0,
+    userType: 0,
+    approve: 0,
+    noMsg: '',
+    putaway: 0,
+    cardUp: '',
+    cardDown: '',
+    password: hashPassword(a.password ?? randomBytes(24).toString('hex')),
+    invitedBy: a.invitedBy,
+  }
+  userState.users.set(user.id, user)
+  return user
+}
+
+/** Ties an outside account to a user; refused when the user already holds another one. */
+export function link(links: Map<string, string>, outsideId: string, user: StoredUser): boolean {
+  for (const [other, userId] of links) if (userId === user.id && other !== outsideId) return false
+  links.set(outsideId, user.id)
+  return true
+}

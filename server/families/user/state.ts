@@ -1,0 +1,34 @@
+// The user family's part of the store: every account, seeded from users.ts
+// with the seed password kept only as a salted hash.
+import { readSettings } from '../../http/settings'
+import { storePart } from '../../store'
+import { hashPassword, type PasswordHash } from './passwords'
+import { userSeeds, type UserSeed } from './users'
+
+export interface StoredUser extends UserSeed {
+  password: PasswordHash
+  /** id of the user whose invite code this user registered with */
+  invitedBy?: string
+}
+
+// hashing is slow on purpose; tests reset often, so each seed hash is made once
+const seedHashes = new Map<string, PasswordHash>()
+
+function seedHash(userId: string, password: string): PasswordHash {
+  const key = userId + '\u0000' + password
+  let hash = seedHashes.get(key)
+  if (!hash) {
+    hash = hashPassword(password)
+    seedHashes.set(key, hash)
+  }
+  return hash
+}
+
+export const userState = storePart(() => {
+  const password = readSettings().seedPassword
+  return {
+    users: new Map<string, StoredUser>(
+      userSeeds.map((u) => [u.id, { ...structuredClone(u), password: seedHash(u.id, password) }]),
+    ),
+  }
+})

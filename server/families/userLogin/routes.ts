@@ -1,0 +1,147 @@
+// "userLogin" family: every road by which a user becomes known, with the
+// captcha and SMS codes that prove a phone, and the push client id. Passwords
+// are kept hashed; codes expire; outside ids count only when the stand-in's own
+// providers issued them.
+import { randomBytes } from 'node:crypto'
+import { PHONE_PATTERN, createUser, link, userByInvite, userByPhone } from '../user/accounts'
+import { text } from '../../http/body'
+import { base64Lines, drawCaptcha } from './captcha'
+import type { Ctx } from '../../http/env'
+import { passwordMatches, hashPassword } from '../user/passwords'
+import { fail, ok } from '../../http/reply'
+import type { RouteFamily } from '../../http/router'
+import { registerLoginControl } from './control'
+import { currentUser, issueSession, sessionToken } from '../../http/session'
+import { providersState } from '../providers/state'
+import { userState } from '../user/state'
+import { userLoginState } from './state'
+import type { SmsPurpose } from './verificationCodes'
+
+const WRONG_CAPTCHA = '图形验证码错误'
+const WRONG_SMS = '短信验证码错误或已过期'
+const BAD_PHONE = '手机号格式不正确'
+const WECHAT_INVALID = '微信授权无效'
+const APPLE_INVALID = 'Apple授权无效'
+
+/** The captcha belongs to the device that fetched it; the request client sends its id with every post. */
+export function deviceKey(c: Ctx): string {
+  return text(c, 'curDeviceId') || sessionToken(c) || 'anonymous'
+}
+
+function sendSms(c: Ctx, purpose: SmsPurpose) {
+  const phone = text(c, 'phone')
+  if (!userLoginState.captchas.check(deviceKey(c), text(c, 'validateCode'))) return fail(WRONG_CAPTCHA)
+  if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
+  if (purpose === '1' && userByPhone(phone)) return fail('该手机号已注册')
+  if (purpose === '3' && !userByPhone(phone)) return fail('该手机号未注册')
+  const sent = userLoginState.sms.issue(phone, purpose)
+  if ('waitSeconds' in sent) return fail(`发送过于频繁，请${sent.waitSeconds}秒后再试`)
+  return ok(null, '验证码已发送')
+}
+
+function smsPurpose(type: string): SmsPurpose | null {
+  return type === '1' || type === '2' || type === '3' ? type : null
+}
+
+/** Only addresses of pictures; anything else is dropped. */
+function pictureAddress(value: string): string {
+  return /^https?:\/\/[^\s"'<>]+$/i.test(value) ? value : ''
+}
+
+export const registerUserLogin: RouteFamily = ({ api, control }) => {
+  registerLoginControl(control)
+
+  // signed in or not: the id is registered with the user when there is one
+  api.post('/userLogin/saveCid', (c) => {
+    const cid = text(c, 'cid').trim()
+    if (cid === '') return fail('cid不能为空')
+    userLoginState.pushClients.set(cid, { type: text(c, 'type'), userId: currentUser(c)?.id ?? null })
+    return ok({ msg: '成功' })
+  })
+
+  api.post('/userLogin/wxinLogin', () => ok({ u_uuid: randomBytes(16).toString('hex') }))
+
+  api.post('/userLogin/validateCode', (c) => {
+    const answer = userLoginState.captchas.issue(deviceKey(c))
+    return ok(base64Lines(drawCaptcha(answer)))
+  })
+
+  api.post('/userLogin/getSms', (c) => {
+    const purpose = smsPurpose(text(c, 'type'))
+    if (!purpose) return fail('短信类型错误')
+    return sendSms(c, purpose)
+  })
+
+  api.post('/userLogin/getSms_IOS', (c) => sendSms(c, 'ios'))
+
+  api.post('/userLogin/login', (c) => {
+    if (!userLoginState.captchas.check(deviceKey(c), text(c, 'validateCode'))) return fail(WRONG_CAPTCHA)
+    const user = userByPhone(text(c, 'phone'))
+    if (!user || !passwordMatches(text(c, 'password'), user.password)) return fail('手机号或密码错误')
+    return ok(issueSession(user.id), '登录成功')
+  })
+
+  api.post('/userLogin/register', (c) => {
+    const phone = text(c, 'phone')
+    const password = text(c, 'password')
+    if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
+    if (password === '') return fail('密码不能为空')
+    if (userByPhone(phone)) return fail('该手机号已注册')
+    if (!userLoginState.sms.check(phone, '1', text(c, 'code'))) return fail(WRONG_SMS)
+    // an unknown invite code does not stop a registration
+    const inviter = userByInvite(text(c, 'invitation'))
+    const user = createUser({ phone, password, invitedBy: inviter?.id })
+    return ok(issueSession(user.id), '注册成功')
+  })
+
+  api.post('/userLogin/updatePassword', (c) => {
+    const phone = text(c, 'phone')
+    const newPassword = text(c, 'newPassword')
+    if (newPassword === '') return fail('新密码不能为空')
+    const user = userByPhone(phone)
+    if (!user) return fail('该手机号未注册')
+    if (!userLoginState.sms.check(phone, '3', text(c, 'code'))) return fail(WRONG_SMS)
+    user.password = hashPassword(newPassword)
+    return ok(null, '密码修改成功')
+  })
+
+  api.post('/userLogin/weChatRegister', (c) => {
+    const unionId = text(c, 'weChatCode')
+    if (!providersState.providers.isWechatUnionId(unionId)) return fail(WECHAT_INVALID)
+    const userId = userLoginState.wechatLinks.get(unionId)
+    // no data: this WeChat user has no account yet and binds a phone first
+    if (userId === undefined || !userState.users.has(userId)) return ok(null, '请绑定手机号')
+    return ok(issueSession(userId), '登录成功')
+  })
+
+  api.post('/userLogin/binding', (c) => {
+    const unionId = text(c, 'weChatCode')
+    const phone = text(c, 'phone')
+    if (!providersState.providers.wechatIdsMatch(text(c, 'weOpenId'), unionId)) return fail(WECHAT_INVALID)
+    if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
+    if (!userLoginState.sms.check(phone, '2', text(c, 'code'))) return fail(WRONG_SMS)
+    const user =
+      userByPhone(phone) ?? createUser({ phone, showName: text(c, 'showName'), headImg: pictureAddress(text(c, 'headImg')) })
+    if (!link(userLoginState.wechatLinks, unionId, user)) return fail('该手机号已绑定其他微信')
+    return ok(issueSession(user.id), '绑定成功')
+  })
+
+  api.post('/userLogin/iosLogin', (c) => {
+    const openid = text(c, 'openid')
+    if (!providersState.providers.appleTokenMatches(openid, text(c, 'identityToken'))) return fail(APPLE_INVALID)
+    const userId = userLoginState.appleLinks.get(openid)
+    if (userId === undefined || !userState.users.has(userId)) return fail('请先绑定手机号')
+    return ok(issueSession(userId), '登录成功')
+  })
+
+  api.post('/userLogin/bindingIOS', (c) => {
+    const openid = text(c, 'iosId')
+    const phone = text(c, 'phone')
+    if (!providersState.providers.isAppleOpenid(openid)) return fail(APPLE_INVALID)
+    if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
+    if (!userLoginState.sms.check(phone, 'ios', text(c, 'yzmcode'))) return fail(WRONG_SMS)
+    const user = userByPhone(phone) ?? createUser({ phone })
+    if (!link(userLoginState.appleLinks, openid, user)) return fail('该手机号已绑定其他Apple账号')
+    return ok(issueSession(user.id), '绑定成功')
+  })
+}

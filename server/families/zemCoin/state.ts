@@ -1,0 +1,15 @@
+// The coin tasks awarded, the stand-in's own record of who earned what.
+import { storePart } from '../../store'
+
+export interface CoinTaskRecord {
+  userId: string
+  taskId: string
+  /** the day of the award in the app's time zone, "YYYY-MM-DD" */
+  day: string
+  coins: number
+}
+
+export const zemCoinState = storePart(() => ({
+  /** coin tasks awarded, oldest first */
+  coinTasks: [] as CoinTaskRecord[],
+}))

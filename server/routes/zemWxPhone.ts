@@ -1,9 +1,0 @@
-// "zemWxPhone" family: the WeChat group contact of the talent and machinery tabs.
-import { groupContacts } from '../fixtures'
-import { ok } from '../reply'
-import type { RouteFamily } from '../router'
-
-export const registerZemWxPhone: RouteFamily = ({ api }) => {
-  api.post('/zemWxPhone/card', () => ok({ ...groupContacts.card }))
-  api.post('/zemWxPhone/ershou', () => ok({ ...groupContacts.ershou }))
-}
