@@ -1,6 +1,18 @@
-// The "/card" and "cert" paths of the worker cards.
+// The "/card" and "cert" paths: the category trees the pickers ask, the
+// talent list, the own card and the rows of a card.
 import type { PostClient, ServerReply } from '@/common/request/types'
+import type { TypeNode } from '@/types/typeinfo'
 import type { Card, CardRows } from './card'
+
+/** One level of the card (trades, machinery) or shop-scope tree. */
+export function getCardType(base: PostClient, fields: { pid: number; type: number | string }): Promise<ServerReply<TypeNode[]>> {
+  return base.post<TypeNode[]>('/card/getCardType', { ...fields })
+}
+
+/** A category by id, to find its group. */
+export function getZemTypeById(base: PostClient, fields: { id: number | string }): Promise<ServerReply<{ pid?: number | string } | null>> {
+  return base.post('card/getZemTypeById', { ...fields })
+}
 
 /** The fields of one talent list request, in the order the server reads them. */
 export type PersonalListFields = Record<string, string | number>

@@ -5,7 +5,7 @@ import type { PostClient } from '@/common/request/types'
 import type { Mint } from '@/common/tools/Mint'
 import type { Tool } from '@/common/global/tool'
 import { paramByKey } from '@/common/about/api'
-import { RECHARGE_PAGE } from '@/common/tools/reveal'
+import { RECHARGE_PAGE } from '@/common/poster/reveal'
 import { refresh } from './api'
 
 export const REFRESH_PRICE_KEY = 'refresh_card_score'
