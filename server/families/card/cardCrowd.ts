@@ -3,9 +3,9 @@
 // districts list fewer than 5 on purpose (望城区 2, 浏阳市 4, 株洲 石峰区 2),
 // so lists there widen to the city; 宁乡市 lists exactly 5 and does not.
 import { dateText } from '../../http/dates'
-import { placeOf } from '../poster/posterPlace'
+import { givenNames, pick, placeOf, roundRobin, surnames } from '../poster/posterPlace'
 import { zemTypes } from './types'
-import type { StoredCard, StoredCert, StoredExper } from './cards'
+import { blankPlaces, type StoredCard, type StoredCert, type StoredExper } from './cards'
 
 /** district (or city without districts) id → how many cards to add there */
 const spread: [number, number][] = [
@@ -17,8 +17,6 @@ const spread: [number, number][] = [
   [2105, 6], [2106, 4], [5, 4], [8, 3], [2455, 4], [2452, 3],
 ]
 
-const surnames = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '朱', '胡', '郭', '何', '高', '罗', '郑', '梁', '谢', '宋', '唐', '韩']
-const given = ['建国', '志强', '海波', '文华', '小军', '丽娟', '国平', '德明', '红兵', '秀英', '伟', '敏', '勇', '静', '磊', '涛', '明亮', '少华', '建华', '春燕']
 const nations: [number, string][] = [[1, '汉族'], [1, '汉族'], [1, '汉族'], [1, '汉族'], [15, '土家族'], [6, '苗族'], [4, '回族']]
 const skills = ['手艺好，活干得细', '吃苦耐劳，能加班', '有十几年施工经验', '持证上岗，安全意识强', '工期有保障', '可包工包料', '做过多个大型项目', '价格实在，欢迎来电']
 const wants = ['长期找活', '找附近的活', '可外出务工', '点工包工都可以', '想找长期稳定的工地', '周末也能干']
@@ -32,22 +30,8 @@ const crewTrades = zemTypes.filter((t) => t.pid === 105)
 const FIRST_ID = 1001
 const NEWEST = Date.UTC(2026, 11, 27, 9, 30, 0)
 
-const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]
-
 function build(): StoredCard[] {
-  const out: StoredCard[] = []
-  let i = 0
-  // round-robin over the districts so neighbouring cards differ in place
-  const left = new Map(spread)
-  while ([...left.values()].some((n) => n > 0)) {
-    for (const [areaId] of spread) {
-      const n = left.get(areaId)!
-      if (n <= 0) continue
-      left.set(areaId, n - 1)
-      out.push(one(i++, areaId))
-    }
-  }
-  return out
+  return roundRobin(spread, one)
 }
 
 function one(i: number, areaId: number): StoredCard {
@@ -56,7 +40,7 @@ function one(i: number, areaId: number): StoredCard {
   const scale = firm ? 5 + (i % 5) : 1 + (i % 4)
   const kinds = firm || scale > 1 ? [pick(crewTrades, i), pick(workerTrades, i * 5)] : i % 4 === 0 ? [pick(workerTrades, i * 7), pick(workerTrades, i * 7 + 2)] : [pick(workerTrades, i * 7)]
   const surname = pick(surnames, i * 5)
-  const name = firm ? `${city.name.replace(/市$/, '')}${pick(given, i)}${pick(firms, i)}` : surname + pick(given, i * 3)
+  const name = firm ? `${city.name.replace(/市$/, '')}${pick(givenNames, i)}${pick(firms, i)}` : surname + pick(givenNames, i * 3)
   const [nationId, nationName] = pick(nations, i * 3)
   const districtName = district?.name ?? ''
   const where = province.name + city.name + districtName
@@ -87,12 +71,7 @@ function one(i: number, areaId: number): StoredCard {
     provinceName: province.name,
     cityName: city.name,
     districtName,
-    province2Name: '',
-    city2Name: '',
-    district2Name: '',
-    province3Name: '',
-    city3Name: '',
-    district3Name: '',
+    ...blankPlaces,
     selectAddress: where,
     areaName: where,
     content,

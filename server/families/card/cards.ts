@@ -80,7 +80,8 @@ export interface StoredExper {
   status: RowStatus
 }
 
-const blankPlaces = {
+/** The second and third places of a card that names only one. */
+export const blankPlaces = {
   province2Name: '',
   city2Name: '',
   district2Name: '',

@@ -2,6 +2,7 @@
 // certificates, with the code sets every card screen shows. Ids and numbers
 // may come as numbers or as digit text, so everything here compares loosely.
 import { TimeTool } from '@/common/tools/TimeTool'
+import { typeChips } from '@/common/poster/poster'
 
 /** Every field a card screen reads or sends; the server sends numbers as text at times. */
 export interface Card {
@@ -192,6 +193,26 @@ export function ageText(birthday: unknown): string {
 export function workYearsText(age: unknown): string {
   const n = asNumber(age) ?? 0
   return n > 0 ? `${age}年工龄` : ''
+}
+
+/** What a card's head shows in a list and in the own-card panel. */
+export interface CardSummary {
+  pinned: boolean
+  verified: boolean
+  /** sex, nation, age (or ""), scale word (or "") */
+  facts: [string, string, string, string]
+  workYears: string
+  chips: string[]
+}
+
+export function cardSummary(card: Card): CardSummary {
+  return {
+    pinned: isPinned(card),
+    verified: isVerified(card),
+    facts: [sexWord(card.sex), card.nationName ?? '', ageText(card.birthday), scaleWord(card.scale)],
+    workYears: workYearsText(card.age),
+    chips: typeChips(card.typeName),
+  }
 }
 
 /** One address per picture of a comma-separated list; empty parts dropped. */

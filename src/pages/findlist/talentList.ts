@@ -4,11 +4,9 @@
 import type { Card } from '@/common/card/card'
 import type { ListRoad, ListState } from '@/common/list/pagedList'
 import type { AreaRecord } from '@/common/list/area'
+import type { FilterEntry } from '@/common/list/filters'
 
-export interface FilterEntry {
-  id: string | number
-  name: string
-}
+export type { FilterEntry }
 
 /** The filters the list request reads. */
 export interface TalentFilters {
@@ -29,16 +27,6 @@ export const KIND_ENTRIES: readonly FilterEntry[] = [
   { id: 3, name: '队伍' },
   { id: 4, name: '突击队' },
   { id: 10, name: '★已实名认证' },
-]
-
-/** The distance filter; the id is the radius in km. */
-export const DISTANCE_ENTRIES: readonly FilterEntry[] = [
-  { id: '', name: '全部' },
-  { id: 2, name: '2km' },
-  { id: 5, name: '5km' },
-  { id: 10, name: '10km' },
-  { id: 20, name: '20km' },
-  { id: 50, name: '50km' },
 ]
 
 /** The distance entry a fresh tab starts with: untouched, named "附近". */

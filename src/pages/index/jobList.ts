@@ -20,10 +20,8 @@ import {
 export { areaLabel, type AreaRecord }
 export { ROLL_OVER_BELOW, WIDEN_BELOW } from '@/common/list/pagedList'
 
-export interface FilterEntry {
-  id: string | number
-  name: string
-}
+import type { FilterEntry } from '@/common/list/filters'
+export type { FilterEntry }
 
 export interface TypeInfo {
   id: string
