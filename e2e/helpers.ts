@@ -71,16 +71,21 @@ export async function sessionOf(userId: string): Promise<Session> {
   return (await control('signin', { userId })).json()
 }
 
-/** Signs a seeded stand-in user in by storing the session the app would have stored. */
-export async function signInAs(page: Page, userId: string): Promise<void> {
+/**
+ * Signs a seeded stand-in user in by storing the session the app would have
+ * stored; with `record`, also the user record a finished sign-in leaves.
+ */
+export async function signInAs(page: Page, userId: string, options: { record?: boolean } = {}): Promise<void> {
   const token = await sessionOf(userId)
+  const record = options.record ? (await callApi('/user/getInfoSyn', {}, token)).data : null
   await page.addInitScript(
-    ({ t, prefix }) => {
+    ({ t, prefix, record }) => {
       if (localStorage.getItem(prefix + 'tokenValue')) return
       localStorage.setItem(prefix + 'tokenName', JSON.stringify(t.tokenName))
       localStorage.setItem(prefix + 'tokenValue', JSON.stringify(t.tokenValue))
+      if (record) localStorage.setItem(prefix + '_userData', JSON.stringify(record))
     },
-    { t: token, prefix: STORAGE_PREFIX },
+    { t: token, prefix: STORAGE_PREFIX, record },
   )
 }
 
