@@ -21,6 +21,6 @@ void consent.gate().then((accepted) => {
   if (accepted) void startBrowserHistory()
 })
 if (import.meta.env.MODE === 'e2e') {
-  void import('./platform/test-hooks').then((m) => m.exposeTestHooks(window))
+  void import('./test-support/walkHooks').then((m) => m.exposeTestHooks(window))
   void import('./test-support/pickerHarness').then((m) => m.exposePickerHarness(window, app))
 }
