@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import pay from './pay.vue'
 import success from './success/success.vue'
@@ -22,7 +23,7 @@ afterEach(() => {
   payments.restore()
 })
 
-async function open(page = pay, query: Record<string, string> = {}) {
+async function open(page: Component = pay, query: Record<string, string> = {}) {
   w = (await openPage(page, query)).wrapper
   return w
 }
