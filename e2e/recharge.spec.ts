@@ -1,16 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { balance, current, openApp, resetStandin, shot, signInAs, STANDIN } from './helpers'
-
-const API = STANDIN + '/zembrol-api6/consumer/'
-
-async function postingOfWang(): Promise<{ id: string; title: string }> {
-  const res = await fetch(API + 'user/findByUserId', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'userId=10002',
-  })
-  return (await res.json()).data.posterList[0]
-}
+import { balance, current, jobOfWang, openApp, openPostingAs, resetStandin, shot, signInAs } from './helpers'
 
 const detail = (page: Page) => page.locator('[data-route="pages-category/index/info/info"]')
 const recharge = (page: Page) => page.locator('[data-route="pages-category/my/pay/pay"]')
@@ -22,10 +11,7 @@ test.beforeEach(async () => {
 })
 
 test('a user short of points buys them with Alipay from the reveal’s 去充值, and the reveal then succeeds', async ({ page }) => {
-  const posting = await postingOfWang()
-  await balance('10004', { integral: 0, coin: 0 })
-  await signInAs(page, '10004')
-  await openApp(page, `#/pages-category/index/info/info?id=${posting.id}&type=1`)
+  await openPostingAs(page, '10004', (await jobOfWang()).id, { integral: 0, coin: 0 })
   await detail(page).locator('[data-test="bar-look"]').tap()
   await page.locator('.van-dialog__confirm').tap()
   await expect(page.locator('.van-dialog__confirm')).toHaveText('去充值')

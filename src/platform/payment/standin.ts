@@ -6,8 +6,7 @@
 // Paying leaves the app as the provider's app would: the page below gets
 // onHide when the sheet opens and onShow when it reports.
 import { h, reactive } from 'vue'
-import { Button, Loading, Popup } from 'vant'
-import 'vant/es/popup/style'
+import { Button, Loading } from 'vant'
 import 'vant/es/button/style'
 import 'vant/es/loading/style'
 import { settings } from '@/settings'
@@ -15,6 +14,7 @@ import { mountSheet } from '../mountSheet'
 import { pages } from '../pages'
 import { storage } from '../storage'
 import { providerPost } from '../providers'
+import { standinPopup } from '../providers/standin'
 import { PaymentFailure, type PaymentProvider, type PaymentRequest } from './types'
 
 const TITLES: Record<PaymentProvider, string> = { wechat: '微信支付（模拟）', alipay: '支付宝（模拟）' }
@@ -78,53 +78,40 @@ function askInSheet(request: PaymentRequest): Promise<void> {
     const sheet = mountSheet({
       hostClass: `payment-standin-host payment-standin-host--${request.provider}`,
       render: (shown) =>
-        h(
-          Popup,
-          {
-            show: shown,
-            position: 'bottom',
-            round: true,
-            zIndex: 3000,
-            closeOnClickOverlay: true,
-            class: `payment-standin payment-standin--${request.provider}`,
-            'onUpdate:show': (v: boolean) => {
-              if (!v) cancel()
-            },
-          },
-          () =>
-            h('div', { style: 'padding:18px 16px 24px' }, [
-              h('p', { class: 'payment-standin__title', style: 'font-weight:bold;font-size:16px;margin:0 0 4px' }, TITLES[request.provider]),
-              h('p', { style: 'color:#999;font-size:12px;margin:0 0 14px' }, '浏览器替身：手机上此处由支付应用收款'),
-              view.order
-                ? h('div', { class: 'payment-standin__order' }, [
-                    h('p', { style: 'margin:0 0 6px;font-size:14px;color:#666' }, '收款方：' + view.order.payee),
-                    h('p', { style: 'margin:0 0 6px;font-size:14px;color:#666' }, view.order.subject),
-                    h('p', { class: 'payment-standin__amount', style: 'margin:8px 0;font-size:30px;font-weight:bold;text-align:center' }, '￥' + view.order.amount),
-                    view.order.state !== 'open'
-                      ? h('p', { style: 'color:#ee0a24;font-size:13px;text-align:center' }, view.order.state === 'paid' ? '该订单已支付' : '该订单已关闭')
-                      : null,
-                  ])
-                : view.problem
-                  ? h('p', { class: 'payment-standin__problem', style: 'color:#ee0a24;font-size:14px;text-align:center' }, view.problem)
-                  : h('div', { style: 'text-align:center;padding:12px' }, [h(Loading, { size: '24px' })]),
-              h('div', { style: 'display:flex;gap:12px;margin-top:16px' }, [
-                h(Button, { block: true, round: true, class: 'payment-standin__cancel', disabled: view.paying, onClick: cancel }, () => '取消'),
-                h(
-                  Button,
-                  {
-                    block: true,
-                    round: true,
-                    type: 'primary',
-                    color: COLORS[request.provider],
-                    class: 'payment-standin__confirm',
-                    disabled: !view.order || view.order.state !== 'open',
-                    loading: view.paying,
-                    onClick: confirm,
-                  },
-                  () => '确认支付',
-                ),
-              ]),
+        standinPopup(
+          shown,
+          { className: `payment-standin payment-standin--${request.provider}`, title: TITLES[request.provider], note: '浏览器替身：手机上此处由支付应用收款', onDismiss: cancel },
+          () => [
+            view.order
+              ? h('div', { class: 'payment-standin__order' }, [
+                  h('p', { style: 'margin:0 0 6px;font-size:14px;color:#666' }, '收款方：' + view.order.payee),
+                  h('p', { style: 'margin:0 0 6px;font-size:14px;color:#666' }, view.order.subject),
+                  h('p', { class: 'payment-standin__amount', style: 'margin:8px 0;font-size:30px;font-weight:bold;text-align:center' }, '￥' + view.order.amount),
+                  view.order.state !== 'open'
+                    ? h('p', { style: 'color:#ee0a24;font-size:13px;text-align:center' }, view.order.state === 'paid' ? '该订单已支付' : '该订单已关闭')
+                    : null,
+                ])
+              : view.problem
+                ? h('p', { class: 'payment-standin__problem', style: 'color:#ee0a24;font-size:14px;text-align:center' }, view.problem)
+                : h('div', { style: 'text-align:center;padding:12px' }, [h(Loading, { size: '24px' })]),
+            h('div', { style: 'display:flex;gap:12px;margin-top:16px' }, [
+              h(Button, { block: true, round: true, class: 'payment-standin__cancel', disabled: view.paying, onClick: cancel }, () => '取消'),
+              h(
+                Button,
+                {
+                  block: true,
+                  round: true,
+                  type: 'primary',
+                  color: COLORS[request.provider],
+                  class: 'payment-standin__confirm',
+                  disabled: !view.order || view.order.state !== 'open',
+                  loading: view.paying,
+                  onClick: confirm,
+                },
+                () => '确认支付',
+              ),
             ]),
+          ],
         ),
     })
     post<ShownOrder>('show', request).then(
