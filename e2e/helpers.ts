@@ -158,3 +158,15 @@ export async function bigSalaryBook(userId: string): Promise<{ customId: number;
   })
   return res.json()
 }
+
+/** A live job of 王秀英 (10002), who has a chat user. */
+export async function jobOfWang(): Promise<{ id: string; title: string }> {
+  return (await callApi('user/findByUserId', { userId: '10002' })).data.posterList[0]
+}
+
+/** Signs `userId` in with the given balances and opens the posting's detail as the only page. */
+export async function openPostingAs(page: Page, userId: string, postingId: string, balances: { integral?: number; coin?: number } = {}): Promise<void> {
+  await balance(userId, balances)
+  await signInAs(page, userId)
+  await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
+}
