@@ -46,3 +46,22 @@ export class DialogCancel extends Error implements DialogAnswer {
     Object.assign(this, answer)
   }
 }
+
+/**
+ * The rejections the app expects to go unhandled, by the names the two classes
+ * above give them (as text, so they survive minifying): the reply rules have
+ * shown the refusal, or the user cancelled the dialog. The start-up filter
+ * swallows these and reports everything else.
+ */
+export const EXPECTED_REJECTIONS: ReadonlySet<string> = new Set(['DialogCancel', 'ServerRefusal'])
+
+export function isExpectedRejection(reason: unknown): boolean {
+  const name = (reason as Error | null | undefined)?.name
+  return typeof name === 'string' && EXPECTED_REJECTIONS.has(name)
+}
+
+/**
+ * The handler of a call whose failure the user has already been told of (the
+ * reply rules' toast, a cancelled dialog, the position hint): nothing more to do.
+ */
+export function alreadyShown(_reason?: unknown): void {}

@@ -1,10 +1,10 @@
-// Browser walks read the page stack through this handle; only builds made for
-// them (mode "e2e") expose it.
+// Browser walks read the page stack and a few services through this handle;
+// only builds made for them (mode "e2e") expose it.
 import { Global } from '@/common/global'
 import { pushClient } from '@/common/push/pushClient'
-import { pages } from './pages'
-import { storage } from './storage'
-import { app } from './app'
+import { pages } from '@/platform/pages'
+import { storage } from '@/platform/storage'
+import { app } from '@/platform/app'
 
 export function exposeTestHooks(win: Window): void {
   ;(win as unknown as Record<string, unknown>).__zembrol = {

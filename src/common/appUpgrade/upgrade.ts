@@ -2,19 +2,10 @@
 // when it is newer than the installed one, opens the upgrade popup page with
 // its notes. Nothing is downloaded or installed here; the popup only opens an
 // https download page outside the app. A failed check stays silent.
-import { app, device, http, pages } from '@/platform'
-import { appConfig } from '@/common/request/config'
+import { app, device, pages } from '@/platform'
+import { latest as askLatest, type LatestVersion } from './api'
 
-export const UPGRADE_PATH = 'appUpgrade/latest'
 export const UPGRADE_POPUP_ROUTE = '/packages/upgrade/upgrade-popup'
-
-export interface LatestVersion {
-  versionName: string
-  versionCode: number
-  title?: string
-  contents?: string
-  url?: string
-}
 
 function platformName(): string {
   try {
@@ -36,12 +27,7 @@ export function popupUrl(latest: LatestVersion): string {
 export async function checkAppUpgrade(): Promise<boolean> {
   const installed = app.version()
   try {
-    const res = await http.request({
-      url: appConfig().prefixUrl + UPGRADE_PATH,
-      method: 'POST',
-      header: { 'content-type': 'application/x-www-form-urlencoded' },
-      data: { platform: platformName(), versionName: installed.name, versionCode: installed.code },
-    })
+    const res = await askLatest({ platform: platformName(), versionName: installed.name, versionCode: installed.code })
     const body = res.data as { code?: number; data?: LatestVersion } | null
     if (res.statusCode !== 200 || !body || Number(body.code) !== 0 || !body.data) return false
     const latest = body.data

@@ -2,10 +2,10 @@
 // routes, and the page host mounted over a fresh stack.
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from './pageHost.vue'
-import { pages } from './pages'
-import { app } from './app'
-import type { AppConfiguration, RouteRecord } from './routes'
+import PageHost from '@/platform/pageHost.vue'
+import { pages } from '@/platform/pages'
+import { app } from '@/platform/app'
+import type { AppConfiguration, RouteRecord } from '@/platform/routes'
 
 /** A page table with `tabs` in the tab bar and `routes` as its routes. */
 export function testAppConfig(tabs: string[], routes: RouteRecord[]): AppConfiguration {

@@ -1,43 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { fakeApp, type AppRecorder } from '@/platform/app.double'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import { dropped, fakeServer, rawReply, type FakeServer } from '@/test-support/server'
 import { fakePages, type PagesRecorder } from '@/platform/pages.double'
 import popup from '@/packages/upgrade/upgrade-popup.vue'
 import { checkAppUpgrade, popupUrl } from './upgrade'
 
-let http: HttpRecorder
+let server: FakeServer
 let nav: PagesRecorder
 let app: AppRecorder
 beforeEach(() => {
-  http = fakeHttp()
+  server = fakeServer()
   nav = fakePages()
   app = fakeApp({ name: '6.1.9', code: 619 })
 })
 afterEach(() => {
-  http.restore()
+  server.restore()
   nav.restore()
   app.restore()
 })
 
+const LATEST = '/appUpgrade/latest'
 const NEWER = { versionName: '6.2.0', versionCode: 620, title: '发现新版本', contents: '1. 更快\n2. 修复', url: 'https://download.example.com/z/' }
 
 describe('the upgrade check', () => {
   it('opens the popup with the notes only when the server has a newer version', async () => {
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 0, msg: '成功', data: NEWER } })
+    server.replies[LATEST] = { code: 0, msg: '成功', data: NEWER }
     expect(await checkAppUpgrade()).toBe(true)
-    expect(http.requests[0]).toMatchObject({ method: 'POST', data: { versionName: '6.1.9', versionCode: 619 } })
-    expect(http.requests[0].url).toMatch(/\/zembrol-api6\/consumer\/appUpgrade\/latest$/)
+    expect(server.http.requests[0]).toMatchObject({ method: 'POST', data: { versionName: '6.1.9', versionCode: 619 } })
+    expect(server.http.requests[0].url).toMatch(/\/zembrol-api6\/consumer\/appUpgrade\/latest$/)
     expect(nav.log).toEqual([{ op: 'open', url: popupUrl(NEWER), delay: undefined }])
   })
 
   it.each([
-    ['the same version', () => ({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: { versionName: '6.1.9', versionCode: 619 } } })],
-    ['a refusal', () => ({ statusCode: 200, header: {}, data: { code: 1, msg: 'x' } })],
-    ['a server error', () => ({ statusCode: 500, header: {}, data: '' })],
-    ['no connection', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['the same version', { code: 0, msg: '', data: { versionName: '6.1.9', versionCode: 619 } }],
+    ['a refusal', { code: 1, msg: 'x' }],
+    ['a server error', rawReply(500, '')],
+    ['no connection', dropped()],
   ])('stays silent on %s', async (_, answer) => {
-    http.onRequest = answer as HttpRecorder['onRequest']
+    server.replies[LATEST] = answer
     expect(await checkAppUpgrade()).toBe(false)
     expect(nav.log).toEqual([])
     expect(app.quits).toBe(0)

@@ -1,9 +1,11 @@
 // What every account page shares for proving a phone number: the graphic
 // captcha, the SMS code request with its type, and the 60 s code button.
-import type { Base } from '@/common/request/Base'
-import { Mint } from './Mint'
+import type { PostClient, ServerReply } from '@/common/request/types'
+import { alreadyShown } from '@/common/request/refusals'
+import { Mint } from '@/common/tools/Mint'
+import { validateCode } from './api'
 
-/** The `type` of "/userLogin/getSms". Apple binding has its own path without a type. */
+/** The `type` of the code request. Apple binding has its own request without a type. */
 export const SmsType = {
   /** registration and change of phone number */
   register: 1,
@@ -14,10 +16,6 @@ export const SmsType = {
 } as const
 export type SmsType = (typeof SmsType)[keyof typeof SmsType]
 
-export const CAPTCHA_PATH = '/userLogin/validateCode'
-export const SMS_PATH = '/userLogin/getSms'
-export const SMS_IOS_PATH = '/userLogin/getSms_IOS'
-
 const JPEG_PREFIX = 'data:image/jpeg;base64,'
 
 /** The captcha reply's Base64 text as a picture address, whatever prefix or line breaks it came with. */
@@ -27,25 +25,20 @@ export function captchaDataUrl(data: unknown): string {
   return JPEG_PREFIX + text.replace(/[\r\n]/g, '')
 }
 
-type Poster = Pick<Base, 'post'>
-
 /** `reloadValidateCode`: a new captcha picture; a refusal keeps the old one (the promise rejects). */
-export async function fetchCaptcha(base: Poster): Promise<string> {
-  const reply = await base.post<string>(CAPTCHA_PATH, {})
+export async function fetchCaptcha(base: PostClient): Promise<string> {
+  const reply = await validateCode(base)
   return captchaDataUrl(reply?.data)
 }
 
 /** `reloadValidateCode`: puts a new captcha picture on the page; a refusal keeps the old one. */
-export function showCaptcha(page: { codeImage64: string }, base: Poster): void {
-  fetchCaptcha(base).then(
-    (url) => (page.codeImage64 = url),
-    () => {},
-  )
+export function showCaptcha(page: { codeImage64: string }, base: PostClient): void {
+  fetchCaptcha(base).then((url) => (page.codeImage64 = url), alreadyShown)
 }
 
 export interface SmsCodeRequest {
-  path: string
-  fields: Record<string, unknown>
+  /** the code request of the page's road */
+  send(): Promise<ServerReply>
   /** the page's test of the phone number */
   phoneOk: boolean
   /** shown when the test fails */
@@ -57,7 +50,7 @@ export interface SmsCodeRequest {
  * server sent it (the page then starts its countdown); a refusal frees the
  * button at once, the request client having shown the server's message.
  */
-export async function requestSmsCode(page: CodeButtonFields, base: Poster, req: SmsCodeRequest): Promise<boolean> {
+export async function requestSmsCode(page: CodeButtonFields, req: SmsCodeRequest): Promise<boolean> {
   if (page.isTime) return false
   if (!req.phoneOk) {
     if (req.failText) Mint.toast(req.failText)
@@ -65,7 +58,7 @@ export async function requestSmsCode(page: CodeButtonFields, base: Poster, req: 
   }
   page.isTime = true
   try {
-    const reply = await base.post(req.path, { ...req.fields })
+    const reply = await req.send()
     Mint.toast(String(reply?.msg ?? ''))
     return true
   } catch {
