@@ -1,7 +1,8 @@
-// Pictures: full-screen preview on Vant ImagePreview, loaded on first use.
+// Pictures: choosing them (the browser's file input) and the full-screen
+// preview on Vant ImagePreview, each loaded on first use.
 import { app } from '../app'
-import type { PreviewOptions } from './types'
-export type { PreviewOptions } from './types'
+import type { ChooseOptions, PictureHandle, PreviewOptions } from './types'
+export type { ChooseOptions, PictureHandle, PreviewOptions } from './types'
 
 export function startIndex(opts: PreviewOptions): number {
   const { urls, current } = opts
@@ -10,6 +11,11 @@ export function startIndex(opts: PreviewOptions): number {
 }
 
 export const pictures = {
+  /** At most `count` pictures; a cancel answers none. */
+  choose(opts: ChooseOptions): Promise<PictureHandle[]> {
+    if (app.quitted || opts.count < 1) return Promise.resolve([])
+    return import('./choose').then(({ chooseWithInput }) => chooseWithInput(opts))
+  },
   preview(opts: PreviewOptions): void {
     if (app.quitted || !opts.urls.length) return
     void import('./vant').then(({ showImagePreview }) =>
