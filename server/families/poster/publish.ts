@@ -1,7 +1,7 @@
 // Publishing and editing a posting: what a form may send, what the server
 // checks, and the record it keeps. Only the fields a form sends are taken;
 // state, counters and the owner come from the server alone.
-import type { Poster } from './posters'
+import type { Poster } from './poster'
 import { areaById, areaChain } from '../address/rules'
 import { MACHINERY_ROOT, TRADES_ROOT, zemTypes } from '../card/types'
 import { PHONE_PATTERN } from '../user/accounts'
