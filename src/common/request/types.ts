@@ -16,3 +16,15 @@ export type Fields = Record<string, any>
 export interface PostClient {
   post<T = any>(url: string, data?: Fields, withLocation?: boolean, showLoading?: boolean): Promise<ServerReply<T>>
 }
+
+/** The request client's `upload`: a file to a path, its reply handed on without the reply rules. */
+export interface UploadClient {
+  upload<T = any>(
+    url: string,
+    filePath: string | { path: string; name?: string; size?: number; blob?: Blob },
+    formData?: Record<string, string | number>,
+    name?: string,
+    withToken?: boolean,
+    showProgress?: boolean,
+  ): Promise<ServerReply<T>>
+}
