@@ -42,7 +42,7 @@ test('a signed-in user publishes a job with two pictures; once approved it is on
   await row(page, '.pop-type-mul__groups', '主体施工').tap()
   await row(page, '.pop-type-mul__kinds', '木工').tap()
   await page.locator('.pop-type-mul .picker-header__button').first().tap()
-  await expect(form.locator('.release__chip')).toHaveText(['木工'])
+  await expect(form.locator('.pub-chip')).toHaveText(['木工'])
 
   const text = '岳麓区建材市场旁别墅装修招木工师傅两名，做柜子和护墙板，450元一天。'
   await form.locator('[data-test="info"] textarea').fill(text)

@@ -38,15 +38,7 @@ export const MAX_PICTURES = 5
 export const INFO_MIN = 5
 export const INFO_MAX = 400
 
-/** The location prompt of the forms, answered once per installation. */
-export const LOCATION_PROMPT = {
-  title: '获取地理位置服务',
-  content: '我们需要获取您的所在位置信息便于查看您所在地的招工信息和工友信息，接下来您将进行位置授权操作！',
-  cancelText: '不需要',
-  cancelColor: '#ee0a24',
-  confirmText: '可以',
-}
-export const LOCATION_ASKED_KEY = 'index_showLocation'
+export { LOCATION_ASKED_KEY, LOCATION_PROMPT } from '@/common/global/location'
 
 /** An id of an area that counts as set: present and not 0. */
 export function hasArea(id: unknown): boolean {
@@ -231,4 +223,12 @@ export function entriesOf(typeId: unknown, typeName: unknown): TypeEntry[] {
   const ids = typeof typeId === 'string' || typeof typeId === 'number' ? String(typeId).split(',').filter(Boolean) : []
   const names = typeof typeName === 'string' ? typeName.split(',') : []
   return ids.map((id, i) => ({ id, name: names[i] ?? '' }))
+}
+
+/** The multi-type picker's choice: its entries, and their ids and names joined by ",". */
+export function applyTypePick(form: { typeId?: unknown; typeName?: unknown }, list: TypeEntry[] | null | undefined): TypeEntry[] {
+  const chosen = (list ?? []).map((e) => ({ ...e }))
+  form.typeId = chosen.map((e) => e.id).join(',')
+  form.typeName = chosen.map((e) => e.name).join(',')
+  return chosen
 }

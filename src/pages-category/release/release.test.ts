@@ -339,7 +339,7 @@ describe('the other controls', () => {
   it('carries text and trades whole back to the quick form, and reads them back whole', async () => {
     const { w, vm } = await open({ type: '1', content: encodeURIComponent('招木工&泥工 100%'), typeId: '1011,1012', typeName: encodeURIComponent('木工,泥工') })
     expect(vm.form).toMatchObject({ info: '招木工&泥工 100%', typeId: '1011,1012', typeName: '木工,泥工' })
-    expect(w.findAll('.release__chip').map((c) => c.text())).toEqual(['木工', '泥工'])
+    expect(w.findAll('.pub-chip').map((c) => c.text())).toEqual(['木工', '泥工'])
     await tap(w, byTest('back-to-fast'))
     expect(kit.nav.last()?.delay).toBe(100)
     expect(kit.nav.last()?.url).toBe(

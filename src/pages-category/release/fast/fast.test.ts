@@ -46,7 +46,7 @@ describe('the quick form by type', () => {
     const { w, vm } = await open(type === undefined ? {} : { type })
     expect(vm.navTitle).toBe(title)
     expect(w.find('.fast__head').exists() ? w.find('.fast__head').text() : '').toBe(head)
-    expect(w.find('.fast__label').text()).toBe(label)
+    expect(w.find('.pub-label').text()).toBe(label)
   })
 
   it('sends every type through "/poster/add", an unknown one unchanged, with the located place', async () => {
@@ -122,7 +122,7 @@ describe('the way to the full form and back', () => {
   it('carries text and trades to the full form, and keeps those it was given', async () => {
     const { w, vm } = await open({ type: '1', content: encodeURIComponent('招泥工&木工'), typeId: '1011,1012', typeName: encodeURIComponent('木工,泥工') })
     expect(vm.form).toMatchObject({ info: '招泥工&木工', typeId: '1011,1012', typeName: '木工,泥工' })
-    expect(w.findAll('.fast__chip').map((c) => c.text())).toEqual(['木工', '泥工'])
+    expect(w.findAll('.pub-chip').map((c) => c.text())).toEqual(['木工', '泥工'])
     await tap(w, byTest('full-form'))
     expect(kit.nav.last()?.delay).toBe(100)
     expect(kit.nav.last()?.url).toBe(
