@@ -49,8 +49,9 @@ test('a signed-in user publishes a job with two pictures; once approved it is on
   await expect(form.locator('.van-field__word-limit')).toHaveText(`${text.length}/400`)
 
   await form.locator('[data-test="pictures-switch"]').tap()
-  const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-test="camera"]').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).tap()
   await (await chooser).setFiles([pngFile('site-a.png'), pngFile('site-b.png')])
   await expect(form.locator('[data-test="picture"]')).toHaveCount(2)
   await page.screenshot({ path: shot('publish-full-form') })

@@ -3,7 +3,7 @@
 // picture uploads joined in list order.
 import type { PostClient, ServerReply, UploadClient } from '@/common/request/types'
 import type { PictureHandle } from '@/platform/pictures'
-import { upload } from '@/common/img/api'
+import { uploadPicture } from '@/common/img/api'
 import { add as addJiXie, save as saveJiXie } from '@/common/jiXie/api'
 import { add as addPoster, save as savePoster } from './api'
 import type { addressComponent, cityinfo } from '@/common/global/types'
@@ -121,25 +121,12 @@ export interface UploadDeps {
   /** the overlay's text */
   loading(text: string): void
   hideLoading(): void
-  toast(text: string): void
-}
-
-const UPLOAD_FAILED = '图片上传失败'
-
-/** An upload the server answered without a stored address; the message is the server's. */
-class UploadRefused extends Error {}
-
-/** The stored address of an upload reply: code 0 and a text address, or nothing. */
-function storedAddress(reply: ServerReply<string[] | null> | undefined): string | undefined {
-  const first = reply && Number(reply.code) === 0 && Array.isArray(reply.data) ? reply.data[0] : undefined
-  return typeof first === 'string' && first !== '' ? first : undefined
 }
 
 /**
  * Uploads the local pictures in parallel and answers every address in list
  * order joined by ","; stored ones ("http…") are kept as they are. A refused
- * or broken upload toasts the server's message and answers null: nothing is
- * saved then.
+ * or broken upload has shown why and answers null: nothing is saved then.
  */
 export async function uploadPictures(list: FormPicture[], deps: UploadDeps): Promise<string | null> {
   deps.loading('上传图片')
@@ -147,23 +134,16 @@ export async function uploadPictures(list: FormPicture[], deps: UploadDeps): Pro
   const total = list.length
   const one = async (p: FormPicture): Promise<string> => {
     if (typeof p === 'string' && p.startsWith('http')) return p
-    const reply = await upload(deps.base, p, true)
-    const address = storedAddress(reply)
-    if (address === undefined) throw new UploadRefused(String(reply?.msg || UPLOAD_FAILED))
+    const address = await uploadPicture(deps.base, typeof p === 'string' ? { path: p } : p, true)
     finished += 1
     deps.loading(`${finished}/${total}张`)
     return address
   }
-  try {
-    const addresses = await Promise.all(list.map(one))
-    deps.hideLoading()
-    return addresses.join(',')
-  } catch (e) {
-    deps.hideLoading()
-    // a broken connection or an unreadable reply has no message of the server's
-    deps.toast(e instanceof UploadRefused ? e.message : UPLOAD_FAILED)
-    return null
-  }
+  // every upload ends before the overlay goes, so none can bring it back
+  const settled = await Promise.allSettled(list.map(one))
+  deps.hideLoading()
+  if (settled.some((s) => s.status === 'rejected')) return null
+  return settled.map((s) => (s as PromiseFulfilledResult<string>).value).join(',')
 }
 
 /** The place fields of a form. */

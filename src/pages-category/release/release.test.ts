@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
-import { fakePictures, localPicture, type PicturesRecorder } from '@/platform/pictures/double'
+import { fakePicture, fakePictures, type PicturesRecorder } from '@/platform/pictures/double'
 import { fakeMaps, type MapsRecorder } from '@/platform/maps/double'
 import { fakePosition } from '@/platform/position/double'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
@@ -189,7 +189,7 @@ describe('pictures', () => {
   it('go up in parallel, keep list order and leave stored ones as they are', async () => {
     const { w, vm } = await open()
     fillIn(vm)
-    vm.imgList = [localPicture('a.png'), 'http://127.0.0.1/zembrol-api6/files/old.png', localPicture('b.png')]
+    vm.imgList = [fakePicture('a.png'), 'http://127.0.0.1/zembrol-api6/files/old.png', fakePicture('b.png')]
     const waiting: Record<string, () => void> = {}
     kit.server.http.onUpload = (req) =>
       new Promise((resolve) => {
@@ -215,12 +215,12 @@ describe('pictures', () => {
 
   it.each([
     ['a refusal', uploadReply(undefined, 1, '图片格式不正确'), '图片格式不正确'],
-    ['a reply without an address', uploadReply([]), '图片上传失败'],
-    ['an unreadable reply', { statusCode: 502, data: '<html>bad gateway</html>' }, '图片上传失败'],
+    ['a reply without an address', uploadReply([]), '图片上传失败，请重新选择'],
+    ['an unreadable reply', { statusCode: 502, data: '<html>bad gateway</html>' }, '图片上传失败，请重新选择'],
   ])('%s saves nothing, toasts and leaves no overlay', async (_case, reply, toast) => {
     const { w, vm } = await open()
     fillIn(vm)
-    vm.imgList = [localPicture('a.png'), localPicture('b.png')]
+    vm.imgList = [fakePicture('a.png'), fakePicture('b.png')]
     kit.server.http.onUpload = (req) => (req.file.path.endsWith('b.png') ? reply : uploadReply(['http://127.0.0.1/zembrol-api6/files/a.png']))
     await publish(w)
     expect(saves()).toEqual([])
@@ -233,12 +233,16 @@ describe('pictures', () => {
     vm.showImgs = true
     vm.imgList = ['http://x/1.png', 'http://x/2.png', 'http://x/3.png']
     await flushPromises()
-    pics.chosen = [localPicture('c.png'), localPicture('d.png'), localPicture('e.png')]
+    pics.chosen = [fakePicture('c.png'), fakePicture('d.png'), fakePicture('e.png')]
     await tap(w, byTest('camera'))
-    expect(pics.chooses.at(-1)?.count).toBe(2)
+    expect(vm.showSource).toBe(true)
+    vm.onSource({ source: 'album' })
+    await flushPromises()
+    expect(pics.choices).toEqual([{ source: 'album', count: 2, compressed: false }])
     expect(vm.imgList).toHaveLength(5)
+    vm.showSource = false
     await tap(w, byTest('camera'))
-    expect(pics.chooses).toHaveLength(1)
+    expect(vm.showSource).toBe(false)
     expect(kit.toasts()).toEqual(['您最多可上传5张图片'])
   })
 })

@@ -1,25 +1,28 @@
-// Test double of the picture services: records previews and what the
-// chooser was asked, and answers the chooser with scripted pictures.
+// Test double of the picture services: records previews and choices, and
+// answers a choice with the scripted pictures (or fails with the scripted error).
 import { pictures } from './index'
 import type { ChooseOptions, PictureHandle, PreviewOptions } from './types'
 
 export interface PicturesRecorder {
   previews: PreviewOptions[]
-  chooses: ChooseOptions[]
-  /** what the next choose answers (cut to its count); empty is a cancel */
-  chosen: PictureHandle[]
+  choices: ChooseOptions[]
+  /** what the next choices answer; [] is a cancel */
+  chosen: PictureHandle[] | Error
   restore(): void
 }
 
-/** A chosen local picture, as the chooser hands it out. */
-export const localPicture = (name: string): PictureHandle => ({ path: `blob:local/${name}`, size: 1024, name })
+/** A picture handle as the chooser answers one, over a small JPEG-typed blob. */
+export function fakePicture(name = 'photo.jpg', path = 'blob:local/' + name): PictureHandle {
+  const blob = new Blob(['picture ' + name], { type: 'image/jpeg' })
+  return { path, name, size: blob.size, blob }
+}
 
 export function fakePictures(): PicturesRecorder {
   const saved = { preview: pictures.preview, choose: pictures.choose }
   const rec: PicturesRecorder = {
     previews: [],
-    chooses: [],
-    chosen: [],
+    choices: [],
+    chosen: [fakePicture()],
     restore() {
       Object.assign(pictures, saved)
     },
@@ -27,9 +30,10 @@ export function fakePictures(): PicturesRecorder {
   pictures.preview = (opts) => {
     rec.previews.push(opts)
   }
-  pictures.choose = (opts) => {
-    rec.chooses.push(opts)
-    return Promise.resolve(rec.chosen.slice(0, opts.count))
+  pictures.choose = async (opts) => {
+    rec.choices.push(opts)
+    if (rec.chosen instanceof Error) throw rec.chosen
+    return rec.chosen
   }
   return rec
 }

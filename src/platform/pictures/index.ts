@@ -1,8 +1,9 @@
-// Pictures: choosing them (the browser's file input) and the full-screen
-// preview on Vant ImagePreview, each loaded on first use.
+// Pictures: choosing from the album or the camera, and full-screen preview on
+// Vant ImagePreview. The album is the browser's picture file chooser; the
+// camera is a labelled stand-in sheet; both load on first use.
 import { app } from '../app'
 import type { ChooseOptions, PictureHandle, PreviewOptions } from './types'
-export type { ChooseOptions, PictureHandle, PreviewOptions } from './types'
+export type { ChooseOptions, PictureHandle, PictureSource, PreviewOptions } from './types'
 
 export function startIndex(opts: PreviewOptions): number {
   const { urls, current } = opts
@@ -10,12 +11,26 @@ export function startIndex(opts: PreviewOptions): number {
   return i >= 0 && i < urls.length ? i : 0
 }
 
+async function fromAlbum(count: number): Promise<PictureHandle[]> {
+  const { pickPictureFiles, pictureHandle } = await import('./files')
+  return (await pickPictureFiles(count)).map((f) => pictureHandle(f, f.name))
+}
+
+async function fromCamera(): Promise<PictureHandle[]> {
+  const { takePhotoStandin } = await import('./standin')
+  return takePhotoStandin()
+}
+
 export const pictures = {
-  /** At most `count` pictures; a cancel answers none. */
-  choose(opts: ChooseOptions): Promise<PictureHandle[]> {
-    if (app.quitted || opts.count < 1) return Promise.resolve([])
-    return import('./choose').then(({ chooseWithInput }) => chooseWithInput(opts))
+  /** Handles of the chosen pictures; a cancel answers []. Choosing never counts as leaving the page. */
+  async choose(opts: ChooseOptions): Promise<PictureHandle[]> {
+    if (app.quitted) return []
+    const chosen = opts.source === 'camera' ? await fromCamera() : await fromAlbum(opts.count)
+    if (!opts.compressed) return chosen
+    const { compressPicture } = await import('./compress')
+    return Promise.all(chosen.map(compressPicture))
   },
+
   preview(opts: PreviewOptions): void {
     if (app.quitted || !opts.urls.length) return
     void import('./vant').then(({ showImagePreview }) =>

@@ -1,4 +1,5 @@
-// What a picture preview takes.
+// What the picture services take and answer.
+import type { UploadFile } from '../http'
 
 export interface PreviewOptions {
   urls: string[]
@@ -7,19 +8,19 @@ export interface PreviewOptions {
   loop?: boolean
 }
 
-/** What the picture chooser takes. */
+export type PictureSource = 'album' | 'camera'
+
 export interface ChooseOptions {
-  /** at most this many pictures */
+  source: PictureSource
+  /** at most this many pictures (the camera takes one) */
   count: number
-  quality?: 'original' | 'compressed'
-  source?: 'album' | 'camera' | 'either'
+  /** re-encoded smaller: longest side about 1280 px, JPEG */
+  compressed: boolean
 }
 
-/** A chosen picture: `path` works as an `<img src>` and as an upload's file. */
-export interface PictureHandle {
-  path: string
-  size: number
+/** A chosen picture: `path` serves as an `<img>` source, the handle itself as an upload's file. */
+export interface PictureHandle extends UploadFile {
   name: string
-  /** the browser file behind the handle */
-  blob?: Blob
+  size: number
+  blob: Blob
 }
