@@ -39,7 +39,7 @@ export const settings = {
   /** The posting a detail or shared link without an id shows: the stand-in's first job. */
   defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1873419276504281089'),
   defaultCardId: pick('VITE_DEFAULT_CARD_ID', '1'),
-  defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '1'),
+  defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '880001'),
   /** The outside log-in providers (carrier one-click, WeChat, Apple); the stand-in plays them. */
   loginProviderUrl: pick('VITE_LOGIN_PROVIDER_URL', '/__standin/providers'),
   /** The maker's cloud space, where `zembrolLogin` runs; the stand-in plays it. */
