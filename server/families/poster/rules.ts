@@ -7,7 +7,8 @@ import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
 import { openIdOf } from '../chatKit/rules'
-import { chargeReveal, RevealReason, type RevealOutcome } from '../user/revealCharge'
+import { PointsReason } from '../points/reasons'
+import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 
 export const COMPLAINT_PERIOD_DAYS = 7
 const DAY_MS = 86_400_000
@@ -55,7 +56,7 @@ export function reveal(user: StoredUser, p: Poster, now = Date.now()): RevealOut
     {
       need: needPointsOf(p),
       free: isOwner(user, p) || revealedAt(user.id, p.id) !== undefined,
-      reason: p.type === 1 ? RevealReason.job : RevealReason.machinery,
+      reason: p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal,
       remark: p.title,
       record: (at) => {
         if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())

@@ -3,10 +3,12 @@
 // one viewer may see and do with a shop. Rights and balances live here, never
 // on the client's word.
 import { distanceKm } from '../address/rules'
+import { rowsFor } from '../card/rules'
 import { openIdOf } from '../chatKit/rules'
 import { isFavorite } from '../favorites/rules'
 import { withinComplaintPeriod } from '../poster/rules'
-import { chargeReveal, RevealReason, type RevealOutcome } from '../user/revealCharge'
+import { PointsReason } from '../points/reasons'
+import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 import { maskPhone } from '../user/rules'
 import type { StoredUser } from '../user/state'
 import type { StoredShop } from './fixtures'
@@ -158,7 +160,7 @@ export function revealShop(user: StoredUser, s: StoredShop, now = Date.now()): R
     {
       need: needPointsOfShop(s),
       free: canSeeShopPhone(user, s),
-      reason: RevealReason.shop,
+      reason: PointsReason.shopReveal,
       remark: s.name,
       record: (at) => {
         if (!tarselState.reveals.has(user.id)) tarselState.reveals.set(user.id, new Map())
@@ -178,22 +180,9 @@ export function complaintsFor(shopId: string, user: StoredUser | null): StoredSh
 
 /** Licences and showcase: accepted ones for everyone, all of them for the owner. */
 export function shopRowsFor(s: StoredShop, own: boolean, abs: (path: string) => string) {
-  const shown = (status: string) => own || status === '1'
-  return {
-    certificates: tarselState.certs
-      .filter((c) => c.shopId === s.id && shown(c.status))
-      .map(({ certId, certName, certDate, status, certRemark, images }) => ({
-        certId,
-        certName,
-        certDate,
-        status,
-        certRemark,
-        listImages: images.map((i) => ({ imageUrl: abs(i) })),
-      })),
-    experiences: tarselState.expers
-      .filter((e) => e.shopId === s.id)
-      .map(({ shopId: _shop, images, ...e }) => ({ ...e, status: 1, listImages: images.map((i) => ({ imageUrl: abs(i) })) })),
-  }
+  const { cert, exper } = rowsFor(s.id, abs)
+  const shown = (row: { status: string }) => own || row.status === '1'
+  return { certificates: cert.filter(shown), experiences: exper.filter(shown) }
 }
 
 /** The shop with the viewer's flags; the phone masked until revealed or own. Signed out, every flag is 0. */

@@ -1,11 +1,11 @@
-// The shops' part of the store: the shops, the phone reveals paid for, the
-// complaints, and the shops' licences and showcase, seeded from the fixtures
-// beside this file.
+// The shops' part of the store: the shops, the phone reveals paid for and the
+// complaints, seeded from the fixtures beside this file. A shop's licences and
+// showcase are rows of the cards' part, keyed by the shop's id.
 import { dateText } from '../../http/dates'
 import { storePart } from '../../store'
 import type { StoredComment } from '../poster/state'
 import { shopSeeds } from './fixtures'
-import { shopCertSeeds, shopComplaintSeeds, shopExperSeeds, shopRevealSeeds } from './viewerSeeds'
+import { shopComplaintSeeds, shopRevealSeeds } from './viewerSeeds'
 
 const DAY_MS = 86_400_000
 
@@ -26,7 +26,5 @@ export const tarselState = storePart(() => {
     complaints: shopComplaintSeeds.map(
       (c): StoredShopComplaint => ({ ...c, userId: '', createDate: dateText(now - c.daysAgo * DAY_MS), approved: true }),
     ),
-    certs: shopCertSeeds.map((c, i) => ({ ...c, certId: String(9000 + i), images: [...c.images] })),
-    expers: shopExperSeeds.map((e, i) => ({ ...e, experId: String(9500 + i), images: [...e.images] })),
   }
 })

@@ -1,5 +1,6 @@
 // What viewers did with the seeded shops before: complaints already reviewed
 // and shown, phone reveals paid for, and the shops' showcase and licences.
+import type { StoredCert, StoredExper } from '../card/cards'
 import { FIRST_SHOP_ID } from './fixtures'
 
 const shopId = (n: number) => String(FIRST_SHOP_ID + n)
@@ -35,43 +36,27 @@ export const shopRevealSeeds: readonly ShopRevealSeed[] = [
   { userId: '10001', shopId: shopId(2), daysAgo: 20 },
 ]
 
-export interface ShopCertSeed {
-  shopId: string
-  certName: string
-  certDate: string
-  /** "1" accepted, "2" rejected, "0" waiting */
-  status: '0' | '1' | '2'
-  certRemark: string
-  images: string[]
-}
-
-export interface ShopExperSeed {
-  shopId: string
-  projectName: string
-  projectAddress: string
-  projectStart: string
-  projectEnd: string
-  projectDesc: string
-  images: string[]
-}
-
 const picture = (n: number) => `/zembrol-api6/static/pictures/shop-${n}.svg`
 
-export const shopCertSeeds: readonly ShopCertSeed[] = [
-  { shopId: shopId(0), certName: '营业执照', certDate: '2019-03-12', status: '1', certRemark: '', images: [picture(3)] },
-  { shopId: shopId(0), certName: '品牌授权书', certDate: '2023-08-01', status: '0', certRemark: '', images: [picture(2)] },
-  { shopId: shopId(1), certName: '营业执照', certDate: '2016-05-20', status: '1', certRemark: '', images: [picture(1)] },
-  { shopId: shopId(1), certName: '质检报告', certDate: '2024-02-02', status: '2', certRemark: '报告已过期', images: [picture(4)] },
+/** Rows of the card rows' table, keyed by the shop's id; ids clear of the cards' rows. */
+export const shopCertSeeds: readonly StoredCert[] = [
+  { certId: '9001', resumeId: shopId(0), certName: '营业执照', certDate: '2019-03-12', status: '1', certRemark: '', images: [picture(3)] },
+  { certId: '9002', resumeId: shopId(0), certName: '品牌授权书', certDate: '2023-08-01', status: '0', certRemark: '', images: [picture(2)] },
+  { certId: '9003', resumeId: shopId(1), certName: '营业执照', certDate: '2016-05-20', status: '1', certRemark: '', images: [picture(1)] },
+  { certId: '9004', resumeId: shopId(1), certName: '质检报告', certDate: '2024-02-02', status: '2', certRemark: '报告已过期', images: [picture(4)] },
 ]
 
-export const shopExperSeeds: readonly ShopExperSeed[] = [
+export const shopExperSeeds: readonly StoredExper[] = [
   {
-    shopId: shopId(1),
+    experId: '9501',
+    resumeId: shopId(1),
     projectName: '岳麓区某小区样板间供货',
     projectAddress: '长沙市岳麓区',
     projectStart: '2023-03',
     projectEnd: '2023-06',
     projectDesc: '为小区二十套样板间供应瓷砖和卫浴，按期送货安装。',
+    projectRemark: '',
     images: [picture(1), picture(2)],
+    status: '1',
   },
 ]

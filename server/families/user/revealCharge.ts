@@ -1,8 +1,10 @@
 // The one charge of a phone reveal, for postings and shops alike: points
 // first, the shortfall in coins one for one, nothing when both are short;
-// never for the owner and never twice. Balances live here, never on the
-// client's word.
+// never for the owner and never twice. The points go through the points book;
+// balances live here, never on the client's word.
 import { ok } from '../../http/reply'
+import { bookPoints } from '../points/book'
+import type { PointsReasonCode } from '../points/reasons'
 import type { StoredUser } from './state'
 
 export type RevealOutcome =
@@ -16,30 +18,25 @@ export interface RevealAsk {
   /** the viewer owns the listing or has paid for it already */
   free: boolean
   /** the points-log reason of the charge */
-  reason: number
+  reason: PointsReasonCode
   /** what the points log names */
   remark: string
   /** notes the paid reveal */
   record(now: number): void
 }
 
-/** Takes `points` from the balance; every reveal's points go through here. */
-function spendPoints(user: StoredUser, points: number, _reason: number, _remark: string): void {
-  user.integral -= points
-}
-
 export function chargeReveal(user: StoredUser, ask: RevealAsk, now = Date.now()): RevealOutcome {
   if (ask.free) return { result: 'true', msg: '查看成功' }
   const need = ask.need
   if (user.integral >= need) {
-    spendPoints(user, need, ask.reason, ask.remark)
+    bookPoints(user.id, -need, ask.reason, ask.remark, now)
     ask.record(now)
     return { result: 'true', msg: `查看成功，消耗${need}积分` }
   }
   const shortfall = need - user.integral
   if (user.coin >= shortfall) {
     const used = user.integral
-    if (used > 0) spendPoints(user, used, ask.reason, ask.remark)
+    if (used > 0) bookPoints(user.id, -used, ask.reason, ask.remark, now)
     user.coin -= shortfall
     ask.record(now)
     return { result: 'true_coin', msg: `积分不足，${used ? `消耗${used}积分，` : ''}已使用${shortfall}个Zembrol豆抵扣` }
@@ -52,6 +49,3 @@ export function revealReply(outcome: RevealOutcome) {
   if (outcome.result === 'false') return ok({ result: 'false', wantIntegral: outcome.wantIntegral }, outcome.msg)
   return ok({ result: outcome.result }, outcome.msg)
 }
-
-/** Points-log reasons of the reveals. */
-export const RevealReason = { job: 1, card: 2, machinery: 3, shop: 6 } as const
