@@ -41,7 +41,7 @@ export const settings = {
   /** The posting a detail or shared link without an id shows: the stand-in's first job. */
   defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1873419276504281089'),
   defaultCardId: pick('VITE_DEFAULT_CARD_ID', '1'),
-  defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '1'),
+  defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '880001'),
   /** The outside log-in providers (carrier one-click, WeChat, Apple); the stand-in plays them. */
   loginProviderUrl: pick('VITE_LOGIN_PROVIDER_URL', '/__standin/providers'),
   /** The payment providers (WeChat Pay, Alipay) as the browser's payment sheet reaches them; the stand-in plays them. */
