@@ -49,9 +49,9 @@ const rows: Array<[string, Row]> = [
   ['pages-category/account/mobile-ios/mobile', { ...C, title: 'Zembrol网-绑定手机' }],
   ['pages-category/account/ready/ready', { ...C, title: 'Zembrol网-登录' }],
   ['pages-category/account/account', { ...C, title: 'Zembrol网-登录' }],
-  ['pages-category/my/info/info', C],
+  ['pages-category/my/info/info', { ...C, title: 'Zembrol网-用户资料' }],
   ['pages-category/my/info/change/change', { ...C, title: 'Zembrol网-修改密码' }],
-  ['pages-category/my/info/mobile/mobile', C],
+  ['pages-category/my/info/mobile/mobile', { ...C, title: 'Zembrol网-修改手机' }],
   // job postings and machinery
   ['pages/beglist/beglist', { ...C, pull: true, bottom: 200 }],
   ['pages/elelist/elelist', TAB200],
