@@ -4,6 +4,7 @@ import my, { PULL_STOP_MS } from './my.vue'
 import { MY_ROUTES } from './myTab'
 import { events, getApp, network, pages } from '@/platform'
 import { fakeApp } from '@/platform/app.double'
+import { fakeShare } from '@/platform/share/double'
 import { resetCacheMemory } from '@/common/tools/aCache'
 import { appConfiguration } from '@/pages.config'
 import { byTest, openPage, runHook, usePageKit } from '@/test-support/page'
@@ -166,6 +167,21 @@ describe('what it shows', () => {
     for (const name of ['bell-badge', 'notices-badge']) {
       if (badge) expect(text(name)).toBe(badge)
       else expect(has(name)).toBe(false)
+    }
+  })
+
+  it('both share buttons share without claiming coins, the tile also by its label', async () => {
+    const sheets = fakeShare()
+    try {
+      w = (await openPage(my, {})).wrapper
+      await w.find('.header .app-share-btn').trigger('click')
+      await w.find(byTest('tile-share')).find('.tile-text').trigger('click')
+      expect(sheets.shown).toHaveLength(2)
+      sheets.shown[1].complete()
+      await flushPromises()
+      expect(kit.server.sent('/zemCoin/saveTask')).toEqual([])
+    } finally {
+      sheets.restore()
     }
   })
 
