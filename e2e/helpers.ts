@@ -16,11 +16,12 @@ const KEPT_PREFIX = 'zembrol-keep:'
 export const shot = (name: string) => `test-results/screens/${name}.png`
 
 export async function current(page: Page): Promise<{ route: string; query: Record<string, string> } | null> {
-  return page.evaluate(() => (window as any).__zembrol.current())
+  // null while the app is still starting, so a poll waits instead of failing
+  return page.evaluate(() => (window as any).__zembrol?.current() ?? null)
 }
 
 export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__zembrol.stack())
+  return page.evaluate(() => (window as any).__zembrol?.stack() ?? [])
 }
 
 /** Opens the app fresh: empty storage, consent already given. */
