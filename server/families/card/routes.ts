@@ -6,13 +6,34 @@ import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
-import { requireUser } from '../../http/session'
+import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
 import { spendPoints } from '../user/points'
 import { typeTree, zemTypeById } from './categories'
-import { boxCentre, byCardOrder, cardOf, cardRow, matchesCard, ownsListing, pictureAddresses, rowsFor, userApproveOf, type CardQuery } from './rules'
+import { recordView } from '../browse/rules'
+import { canComplainAbout, canSeeNumber, revealPaid } from '../poster/listing'
+import {
+  boxCentre,
+  byCardOrder,
+  cardDetailFor,
+  cardOf,
+  cardRow,
+  complaintsFor,
+  findCard,
+  isCardVisibleTo,
+  matchesCard,
+  ownsListing,
+  paidCard,
+  paidListingOf,
+  pictureAddresses,
+  rowsFor,
+  userApproveOf,
+  viewerRowsFor,
+  type CardQuery,
+} from './rules'
+import type { StoredListingComment } from './cards'
 import { cardState } from './state'
 
 const MAX_PAGE_SIZE = 100
@@ -52,6 +73,48 @@ function personalList(c: Ctx): ServerReply {
   const reply = page(found, text(c, 'pageNo'), size)
   const from = box ? boxCentre(box) : undefined
   return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p), from)) }
+}
+
+const GONE = '该名片不存在或已下架'
+export const MAX_COMPLAINT_LENGTH = 200
+/** the listing kind of a card in the view log */
+const CARD_KIND = 9
+
+/** "index/getById": a card with the viewer's fields; signed-out viewers read it too. */
+export function cardInfo(c: Ctx): ServerReply {
+  const user = currentUser(c)
+  const card = findCard(text(c, 'id'))
+  if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+  if (user && user.id !== card.userId) recordView(user.id, CARD_KIND, card.id)
+  return ok(cardDetailFor(card, user, (p) => absoluteUrl(c, p)))
+}
+
+/** "index/findByCardIdView": the rows a viewer of the card sees. */
+export function cardRowsView(c: Ctx): ServerReply {
+  const user = currentUser(c)
+  const card = findCard(text(c, 'cardId'))
+  if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+  return ok(viewerRowsFor(card, user, (p) => absoluteUrl(c, p)))
+}
+
+/** "/index/personalList": listed cards of the same trades in an area, pinned first. */
+export function nearbyCards(c: Ctx): ServerReply {
+  const q: CardQuery = {
+    province: areaId(text(c, 'province')),
+    city: areaId(text(c, 'city')),
+    district: areaId(text(c, 'district')),
+    cityName: '',
+    districtName: '',
+    title: '',
+    typeIds: text(c, 'typeId').split(',').filter(Boolean),
+    userApprove: '',
+    scale: '',
+    box: null,
+  }
+  const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
+  const found = cardState.cards.filter((card) => matchesCard(card, q)).sort(byCardOrder)
+  const reply = page(found, text(c, 'pageNo'), size)
+  return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p))) }
 }
 
 /** The refresh price in points, from the server parameter the app shows. */
@@ -95,6 +158,53 @@ export const registerCard: RouteFamily = ({ api }) => {
     if (!spendPoints(user, refreshPrice())) return fail('积分不足')
     card.updateDate = dateText(Date.now())
     return ok(null, '刷新成功')
+  })
+
+  api.post('/card/showPhone', (c) => {
+    const user = requireUser(c)
+    const card = findCard(text(c, 'cardId'))
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    const outcome = revealPaid(cardState.reveals, user, paidCard(card))
+    return ok({ result: outcome.result }, outcome.msg)
+  })
+
+  api.post('/card/getPhoneById', (c) => {
+    const user = requireUser(c)
+    const card = findCard(text(c, 'id'))
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    if (!canSeeNumber(cardState.reveals, user, paidCard(card))) return fail('请先查看电话')
+    return ok(card.phone)
+  })
+
+  // complaints are kept by listing id: shops use these two paths with a shop's id
+  api.post('/card/complaintList', (c) => {
+    const rows = complaintsFor(text(c, 'id'), currentUser(c))
+    return ok(rows.map(({ headImg, showName, content, createDate }) => ({ headImg: absoluteUrl(c, headImg), showName, content, createDate })))
+  })
+
+  api.post('/card/complaint', (c) => {
+    const user = requireUser(c)
+    const id = text(c, 'cardId')
+    const paid = paidListingOf(id)
+    if (!paid) return fail(GONE)
+    const content = text(c, 'content').trim()
+    if (!content) return fail('请输入内容')
+    if ([...content].length > MAX_COMPLAINT_LENGTH) return fail(`内容不能超过${MAX_COMPLAINT_LENGTH}字`)
+    // the page checks too, but only the server knows who paid and when
+    if (!canComplainAbout(paid.book, user, paid.listing)) return fail('您未购买用户信息或超过投诉时间不能提交投诉')
+    const comment: StoredListingComment = {
+      id: String(cardState.comments.length + 1),
+      listingId: id,
+      type: 2,
+      userId: user.id,
+      showName: user.showName,
+      headImg: user.headImg,
+      content,
+      createDate: dateText(Date.now()),
+      approved: false,
+    }
+    cardState.comments.push(comment)
+    return ok(null, '发表成功,等待后台审核!')
   })
 
   api.post('/cert/findByCardId', (c) => {

@@ -7,8 +7,17 @@ import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
 import { openIdOf } from '../chatKit/rules'
+import {
+  COMPLAINT_PERIOD_DAYS,
+  canComplainAbout,
+  canSeeNumber,
+  revealPaid,
+  revealedAt as revealedIn,
+  type PaidListing,
+  type RevealOutcome,
+} from './listing'
 
-export const COMPLAINT_PERIOD_DAYS = 7
+export { COMPLAINT_PERIOD_DAYS }
 const DAY_MS = 86_400_000
 
 export function findPoster(id: string): Poster | undefined {
@@ -24,52 +33,33 @@ export function isVisibleTo(user: StoredUser | null, p: Poster): boolean {
   return p.status === 1 || p.status === 4 || isOwner(user, p)
 }
 
+/** The posting as a listing with a paid phone. */
+export function paidListing(p: Poster): PaidListing {
+  return { id: p.id, ownerId: p.userId, needPoints: needPointsOf(p) }
+}
+
 export function revealedAt(userId: string, posterId: string): number | undefined {
-  return posterState.reveals.get(userId)?.get(posterId)
+  return revealedIn(posterState.reveals, userId, posterId)
 }
 
 export function canSeePhone(user: StoredUser | null, p: Poster): boolean {
-  return !!user && (isOwner(user, p) || revealedAt(user.id, p.id) !== undefined)
+  return canSeeNumber(posterState.reveals, user, paidListing(p))
 }
 
 /** Only a viewer who paid for the phone, within the period after paying. */
 export function canComplain(user: StoredUser | null, p: Poster, now = Date.now()): boolean {
-  if (!user || isOwner(user, p)) return false
-  const at = revealedAt(user.id, p.id)
-  return at !== undefined && now - at <= COMPLAINT_PERIOD_DAYS * DAY_MS
+  return canComplainAbout(posterState.reveals, user, paidListing(p), now)
 }
 
 export function needPointsOf(p: Poster): number {
   return p.needPoints > 0 ? p.needPoints : 1
 }
 
-export type RevealOutcome =
-  | { result: 'true'; msg: string }
-  | { result: 'true_coin'; msg: string }
-  | { result: 'false'; msg: string; wantIntegral: number }
+export type { RevealOutcome }
 
 /** Charges points, the shortfall in coins (one coin per point), or nothing when both are short. */
 export function reveal(user: StoredUser, p: Poster, now = Date.now()): RevealOutcome {
-  if (isOwner(user, p) || revealedAt(user.id, p.id) !== undefined) return { result: 'true', msg: '查看成功' }
-  const need = needPointsOf(p)
-  const record = () => {
-    if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())
-    posterState.reveals.get(user.id)!.set(p.id, now)
-  }
-  if (user.integral >= need) {
-    user.integral -= need
-    record()
-    return { result: 'true', msg: `查看成功，消耗${need}积分` }
-  }
-  const shortfall = need - user.integral
-  if (user.coin >= shortfall) {
-    const used = user.integral
-    user.integral = 0
-    user.coin -= shortfall
-    record()
-    return { result: 'true_coin', msg: `积分不足，${used ? `消耗${used}积分，` : ''}已使用${shortfall}个Zembrol豆抵扣` }
-  }
-  return { result: 'false', msg: '积分不足', wantIntegral: need }
+  return revealPaid(posterState.reveals, user, paidListing(p), now)
 }
 
 export interface TopArea {
