@@ -8,6 +8,8 @@ import { signInAs } from '../../http/session'
 import { userState } from '../user/state'
 import { browseState } from '../browse/state'
 import { cardState } from './state'
+import { pointsRowsOf } from '../points/book'
+import { PointsReason } from '../points/reasons'
 
 const standin = useStandin()
 beforeEach(() => resetStore())
@@ -55,6 +57,7 @@ describe('the card detail', () => {
     expect(await post('/card/showPhone', { cardId: '1' }, token)).toMatchObject({ code: 0, data: { result: 'true' }, msg: '查看成功，消耗3积分' })
     expect(await post('/card/showPhone', { cardId: '1' }, token)).toMatchObject({ data: { result: 'true' }, msg: '查看成功' })
     expect(userState.users.get('10004')!.integral).toBe(before - 3)
+    expect(pointsRowsOf('10004').at(-1)).toMatchObject({ type: PointsReason.cardReveal, delta: -3, remark: '刘建军' })
     expect((await post('/card/getPhoneById', { id: '1' }, token)).data).toBe('13874812356')
     expect((await detail('1', token)).data).toMatchObject({ phone: '13874812356', phoneShow: 1, canComplaint: 1 })
   })

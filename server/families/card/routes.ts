@@ -10,7 +10,8 @@ import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
-import { spendPoints } from '../user/points'
+import { bookPoints } from '../points/book'
+import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
 import { canComplainAbout, canSeeNumber, revealPaid } from '../poster/listing'
@@ -155,7 +156,8 @@ export const registerCard: RouteFamily = ({ api }) => {
     const user = requireUser(c)
     const card = cardOf(user.id)
     if (!card || card.id !== text(c, 'id')) return fail('名片不存在')
-    if (!spendPoints(user, refreshPrice())) return fail('积分不足')
+    const price = refreshPrice()
+    if (price > 0 && !bookPoints(user.id, -price, PointsReason.refresh, card.name)) return fail('积分不足')
     card.updateDate = dateText(Date.now())
     return ok(null, '刷新成功')
   })

@@ -6,6 +6,7 @@ import { maskPhone } from '../user/rules'
 import { isFavorite } from '../favorites/rules'
 import { openIdOf } from '../chatKit/rules'
 import { canComplainAbout, canSeeNumber, type PaidListing, type RevealBook } from '../poster/listing'
+import { PointsReason } from '../points/reasons'
 import { cardState } from './state'
 import type { StoredCard, StoredCert, StoredExper, StoredListingComment } from './cards'
 
@@ -172,7 +173,7 @@ export function isCardVisibleTo(user: StoredUser | null, card: StoredCard): bool
 }
 
 export function paidCard(card: StoredCard): PaidListing {
-  return { id: card.id, ownerId: card.userId, needPoints: card.needPoints }
+  return { id: card.id, ownerId: card.userId, needPoints: card.needPoints, reason: PointsReason.cardReveal, remark: card.name }
 }
 
 /**

@@ -3,6 +3,8 @@
 // charge of a reveal: the listing's points, a shortfall covered by coins one
 // for one, nothing when both are short, and never twice.
 import type { StoredUser } from '../user/state'
+import { bookPoints } from '../points/book'
+import type { PointsReasonCode } from '../points/reasons'
 
 /** viewer id → listing id → time (ms) of the paid reveal */
 export type RevealBook = Map<string, Map<string, number>>
@@ -12,6 +14,9 @@ export interface PaidListing {
   ownerId: string
   /** the points a reveal costs */
   needPoints: number
+  /** why the points log books the charge, and the listing it names */
+  reason: PointsReasonCode
+  remark: string
 }
 
 export const COMPLAINT_PERIOD_DAYS = 7
@@ -51,14 +56,14 @@ export function revealPaid(book: RevealBook, user: StoredUser, listing: PaidList
     book.get(user.id)!.set(listing.id, now)
   }
   if (user.integral >= need) {
-    user.integral -= need
+    bookPoints(user.id, -need, listing.reason, listing.remark, now)
     record()
     return { result: 'true', msg: `查看成功，消耗${need}积分` }
   }
   const shortfall = need - user.integral
   if (user.coin >= shortfall) {
     const used = user.integral
-    user.integral = 0
+    if (used > 0) bookPoints(user.id, -used, listing.reason, listing.remark, now)
     user.coin -= shortfall
     record()
     return { result: 'true_coin', msg: `积分不足，${used ? `消耗${used}积分，` : ''}已使用${shortfall}个Zembrol豆抵扣` }

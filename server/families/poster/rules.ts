@@ -16,6 +16,7 @@ import {
   type PaidListing,
   type RevealOutcome,
 } from './listing'
+import { PointsReason } from '../points/reasons'
 
 export { COMPLAINT_PERIOD_DAYS }
 const DAY_MS = 86_400_000
@@ -35,7 +36,13 @@ export function isVisibleTo(user: StoredUser | null, p: Poster): boolean {
 
 /** The posting as a listing with a paid phone. */
 export function paidListing(p: Poster): PaidListing {
-  return { id: p.id, ownerId: p.userId, needPoints: needPointsOf(p) }
+  return {
+    id: p.id,
+    ownerId: p.userId,
+    needPoints: needPointsOf(p),
+    reason: p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal,
+    remark: p.title,
+  }
 }
 
 export function revealedAt(userId: string, posterId: string): number | undefined {
