@@ -14,7 +14,7 @@ import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
-import { canComplainAbout, canSeeNumber, revealPaid } from '../poster/listing'
+import { COMPLAINT_REFUSED, canComplainAbout, canSeeNumber, commentTextFault, revealPaid } from '../poster/listing'
 import {
   boxCentre,
   byCardOrder,
@@ -77,7 +77,6 @@ function personalList(c: Ctx): ServerReply {
 }
 
 const GONE = '该名片不存在或已下架'
-export const MAX_COMPLAINT_LENGTH = 200
 /** the listing kind of a card in the view log */
 const CARD_KIND = 9
 
@@ -190,10 +189,10 @@ export const registerCard: RouteFamily = ({ api }) => {
     const paid = paidListingOf(id)
     if (!paid) return fail(GONE)
     const content = text(c, 'content').trim()
-    if (!content) return fail('请输入内容')
-    if ([...content].length > MAX_COMPLAINT_LENGTH) return fail(`内容不能超过${MAX_COMPLAINT_LENGTH}字`)
+    const fault = commentTextFault(content)
+    if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
-    if (!canComplainAbout(paid.book, user, paid.listing)) return fail('您未购买用户信息或超过投诉时间不能提交投诉')
+    if (!canComplainAbout(paid.book, user, paid.listing)) return fail(COMPLAINT_REFUSED)
     const comment: StoredListingComment = {
       id: String(cardState.comments.length + 1),
       listingId: id,

@@ -3,7 +3,7 @@
 // distance from the viewer's last position.
 import type { PostClient } from '@/common/request/types'
 import { getDistance } from '@/common/global/geo'
-import { findByCardIdView, personalList } from '@/common/index/api'
+import { findByCardIdView, getById, personalList } from '@/common/index/api'
 import type { Card, Cert, Exper } from './card'
 
 export const NEARBY_PAGE_SIZE = 10
@@ -55,4 +55,33 @@ export function distanceTo(lonLat: unknown, card: Pick<Card, 'latitude' | 'longi
   if (card.latitude === undefined || card.latitude === null || card.latitude === '') return ''
   const [lon, lat] = lonLat.split(',')
   return getDistance(lat, lon, card.latitude, card.longitude ?? '')
+}
+
+export interface CardView {
+  card: Card
+  experiences: Exper[]
+  certificates: Cert[]
+}
+
+/** The card with its rows; rejects when the card itself is refused, and leaves the rows empty when only they are. */
+export async function loadCardView(base: PostClient, id: string): Promise<CardView> {
+  const card = (await getById(base, { id })).data ?? {}
+  const rows = await viewerRows(base, card.id ?? id).catch(() => null)
+  return { card, experiences: rows?.experiences ?? [], certificates: rows?.certificates ?? [] }
+}
+
+/** The nearby list after loading page `pageNo` in `area`; the list as it was when the request fails. */
+export async function nextNearby(
+  base: PostClient,
+  area: NearbyArea,
+  pageNo: number,
+  shown: Card,
+  list: Card[],
+): Promise<{ list: Card[]; totalPage?: number }> {
+  try {
+    const { rows, totalPage } = await nearbyCards(base, area, pageNo, shown.typeId ?? '')
+    return { list: mergeNearby(list, rows, pageNo, shown.id), totalPage }
+  } catch {
+    return { list }
+  }
 }
