@@ -37,7 +37,7 @@ test('a card opened from the talent tab: reveal, call tips, call, favorite and c
   await expect(detail(page).locator('[data-test="bar-favorite"] .van-icon-star')).toBeVisible()
 
   await detail(page).locator('[data-test="bar-complaint"]').tap()
-  await detail(page).locator('.post-input').fill('电话里说好的时间没来')
+  await detail(page).locator('.complaint-box__input').fill('电话里说好的时间没来')
   await detail(page).locator('[data-test="post-send"]').tap()
   await expect(page.locator('.van-toast')).toContainText('发表成功,等待后台审核!')
   await detail(page).locator('[data-test="complaint-head"]').tap()

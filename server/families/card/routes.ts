@@ -1,6 +1,7 @@
 // "card" family (and the "cert" rows of a card): the category trees the type
-// pickers draw, the talent list, the own card with its state and refresh, and
-// the experience and certificate rows of the user's own listing.
+// pickers draw, the talent list, the own card with its state and refresh, the
+// experience and certificate rows of the user's own listing, and the
+// complaints about a card or a shop.
 import { text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
@@ -14,7 +15,10 @@ import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
-import { COMPLAINT_REFUSED, canComplainAbout, canSeeNumber, commentTextFault, revealPaid } from '../poster/listing'
+import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
+import { revealReply } from '../user/revealCharge'
+import { findShop } from '../tarsel/rules'
+import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
 import {
   boxCentre,
   byCardOrder,
@@ -26,8 +30,9 @@ import {
   isCardVisibleTo,
   matchesCard,
   ownsListing,
-  paidCard,
-  paidListingOf,
+  canComplainCard,
+  canSeeCardPhone,
+  revealCard,
   pictureAddresses,
   rowsFor,
   userApproveOf,
@@ -165,34 +170,37 @@ export const registerCard: RouteFamily = ({ api }) => {
     const user = requireUser(c)
     const card = findCard(text(c, 'cardId'))
     if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
-    const outcome = revealPaid(cardState.reveals, user, paidCard(card))
-    return ok({ result: outcome.result }, outcome.msg)
+    return revealReply(revealCard(user, card))
   })
 
   api.post('/card/getPhoneById', (c) => {
     const user = requireUser(c)
     const card = findCard(text(c, 'id'))
     if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
-    if (!canSeeNumber(cardState.reveals, user, paidCard(card))) return fail('请先查看电话')
+    if (!canSeeCardPhone(user, card)) return fail('请先查看电话')
     return ok(card.phone)
   })
 
-  // complaints are kept by listing id: shops use these two paths with a shop's id
+  // complaints about a card or a shop: shops use these two paths with their own id
   api.post('/card/complaintList', (c) => {
-    const rows = complaintsFor(text(c, 'id'), currentUser(c))
+    const id = text(c, 'id')
+    if (findShop(id)) return shopComplaintList(c, id)
+    if (!findCard(id)) return fail('信息不存在')
+    const rows = complaintsFor(id, currentUser(c))
     return ok(rows.map(({ headImg, showName, content, createDate }) => ({ headImg: absoluteUrl(c, headImg), showName, content, createDate })))
   })
 
   api.post('/card/complaint', (c) => {
-    const user = requireUser(c)
     const id = text(c, 'cardId')
-    const paid = paidListingOf(id)
-    if (!paid) return fail(GONE)
+    if (findShop(id)) return fileShopComplaint(c, id)
+    const user = requireUser(c)
+    const card = findCard(id)
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
     const content = text(c, 'content').trim()
     const fault = commentTextFault(content)
     if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
-    if (!canComplainAbout(paid.book, user, paid.listing)) return fail(COMPLAINT_REFUSED)
+    if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
     const comment: StoredListingComment = {
       id: String(cardState.comments.length + 1),
       listingId: id,
@@ -213,5 +221,18 @@ export const registerCard: RouteFamily = ({ api }) => {
     const id = text(c, 'cardId')
     if (!ownsListing(user, id)) return fail('无权查看')
     return ok(rowsFor(id, (p) => absoluteUrl(c, p)))
+  })
+
+  // complaints about a card or a shop: shops reuse these paths with their own id
+  api.post('/card/complaintList', (c) => {
+    const id = text(c, 'id')
+    if (findShop(id)) return shopComplaintList(c, id)
+    return fail('信息不存在')
+  })
+
+  api.post('/card/complaint', (c) => {
+    const id = text(c, 'cardId')
+    if (findShop(id)) return fileShopComplaint(c, id)
+    return fail('信息不存在')
   })
 }

@@ -5,7 +5,8 @@ import { userState, type StoredUser } from '../user/state'
 import { maskPhone } from '../user/rules'
 import { isFavorite } from '../favorites/rules'
 import { openIdOf } from '../chatKit/rules'
-import { canComplainAbout, canSeeNumber, type PaidListing, type RevealBook } from '../poster/listing'
+import { withinComplaintPeriod } from '../poster/rules'
+import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 import { PointsReason } from '../points/reasons'
 import { cardState } from './state'
 import type { StoredCard, StoredCert, StoredExper, StoredListingComment } from './cards'
@@ -172,17 +173,37 @@ export function isCardVisibleTo(user: StoredUser | null, card: StoredCard): bool
   return card.approve === 1 || (!!user && user.id === card.userId)
 }
 
-export function paidCard(card: StoredCard): PaidListing {
-  return { id: card.id, ownerId: card.userId, needPoints: card.needPoints, reason: PointsReason.cardReveal, remark: card.name }
+export function cardRevealedAt(userId: string, cardId: string): number | undefined {
+  return cardState.reveals.get(userId)?.get(cardId)
 }
 
-/**
- * The listing behind an id that a complaint or a reveal names, with the book
- * of its paid reveals; the shops add their own listings here.
- */
-export function paidListingOf(listingId: string): { listing: PaidListing; book: RevealBook } | undefined {
-  const card = findCard(listingId)
-  return card ? { listing: paidCard(card), book: cardState.reveals } : undefined
+/** The owner and a viewer who paid see the number. */
+export function canSeeCardPhone(user: StoredUser | null, card: StoredCard): boolean {
+  return !!user && (user.id === card.userId || cardRevealedAt(user.id, card.id) !== undefined)
+}
+
+/** Only a viewer who paid for the phone, within the period after paying. */
+export function canComplainCard(user: StoredUser | null, card: StoredCard, now = Date.now()): boolean {
+  if (!user || user.id === card.userId) return false
+  return withinComplaintPeriod(cardRevealedAt(user.id, card.id), now)
+}
+
+/** Charges the card's reveal through the one reveal charge. */
+export function revealCard(user: StoredUser, card: StoredCard, now = Date.now()): RevealOutcome {
+  return chargeReveal(
+    user,
+    {
+      need: card.needPoints > 0 ? card.needPoints : 1,
+      free: canSeeCardPhone(user, card),
+      reason: PointsReason.cardReveal,
+      remark: card.name,
+      record: (at) => {
+        if (!cardState.reveals.has(user.id)) cardState.reveals.set(user.id, new Map())
+        cardState.reveals.get(user.id)!.set(card.id, at)
+      },
+    },
+    now,
+  )
 }
 
 /** The complaints of a listing a reader sees: reviewed ones, and the reader's own; newest first. */
@@ -194,9 +215,8 @@ export function complaintsFor(listingId: string, user: StoredUser | null): Store
 
 /** The card with the viewer's fields; the phone masked until it is paid for or owned. */
 export function cardDetailFor(card: StoredCard, user: StoredUser | null, abs: (path: string) => string, now = Date.now()) {
-  const listing = paidCard(card)
   const own = !!user && user.id === card.userId
-  const shown = canSeeNumber(cardState.reveals, user, listing)
+  const shown = canSeeCardPhone(user, card)
   return {
     ...cardRow(card, abs),
     phone: shown ? card.phone : maskPhone(card.phone),
@@ -204,7 +224,7 @@ export function cardDetailFor(card: StoredCard, user: StoredUser | null, abs: (p
     phoneShow: shown ? 1 : 0,
     needPoints: card.needPoints > 0 ? card.needPoints : 1,
     isFavorite: user && isFavorite(user.id, 'card', card.id) ? '1' : '0',
-    canComplaint: canComplainAbout(cardState.reveals, user, listing, now) ? 1 : 0,
+    canComplaint: canComplainCard(user, card, now) ? 1 : 0,
     complaintCount: complaintsFor(card.id, null).length,
     infoRandomKey: openIdOf(card.userId),
   }

@@ -3,7 +3,6 @@
 // paid for, and the complaints about listings.
 import { dateText } from '../../http/dates'
 import { storePart } from '../../store'
-import type { RevealBook } from '../poster/listing'
 import { cardCrowd, crowdRows } from './cardCrowd'
 import {
   cardRevealSeeds,
@@ -19,8 +18,9 @@ import {
 
 const DAY_MS = 86_400_000
 
-function seedReveals(now: number): RevealBook {
-  const book: RevealBook = new Map()
+/** viewer id → card id → time (ms) of the paid reveal */
+function seedReveals(now: number): Map<string, Map<string, number>> {
+  const book = new Map<string, Map<string, number>>()
   for (const r of cardRevealSeeds) {
     if (!book.has(r.userId)) book.set(r.userId, new Map())
     book.get(r.userId)!.set(r.cardId, now - r.daysAgo * DAY_MS)
@@ -38,14 +38,15 @@ function seedComplaints(now: number): StoredListingComment[] {
     approved: true,
   }))
 }
+import { shopCertSeeds, shopExperSeeds } from '../tarsel/viewerSeeds'
 
 export const cardState = storePart(() => {
   const crowd = crowdRows()
   const now = Date.now()
   return {
     cards: structuredClone([...cardSeeds, ...cardCrowd]) as StoredCard[],
-    certs: structuredClone([...certSeeds, ...crowd.certs]) as StoredCert[],
-    expers: structuredClone([...experSeeds, ...crowd.expers]) as StoredExper[],
+    certs: structuredClone([...certSeeds, ...crowd.certs, ...shopCertSeeds]) as StoredCert[],
+    expers: structuredClone([...experSeeds, ...crowd.expers, ...shopExperSeeds]) as StoredExper[],
     /** viewer id → card id → time of the paid reveal */
     reveals: seedReveals(now),
     comments: seedComplaints(now),

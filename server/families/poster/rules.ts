@@ -7,18 +7,10 @@ import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
 import { openIdOf } from '../chatKit/rules'
-import {
-  COMPLAINT_PERIOD_DAYS,
-  canComplainAbout,
-  canSeeNumber,
-  revealPaid,
-  revealedAt as revealedIn,
-  type PaidListing,
-  type RevealOutcome,
-} from './listing'
 import { PointsReason } from '../points/reasons'
+import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 
-export { COMPLAINT_PERIOD_DAYS }
+export const COMPLAINT_PERIOD_DAYS = 7
 const DAY_MS = 86_400_000
 
 export function findPoster(id: string): Poster | undefined {
@@ -34,39 +26,45 @@ export function isVisibleTo(user: StoredUser | null, p: Poster): boolean {
   return p.status === 1 || p.status === 4 || isOwner(user, p)
 }
 
-/** The posting as a listing with a paid phone. */
-export function paidListing(p: Poster): PaidListing {
-  return {
-    id: p.id,
-    ownerId: p.userId,
-    needPoints: needPointsOf(p),
-    reason: p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal,
-    remark: p.title,
-  }
-}
-
 export function revealedAt(userId: string, posterId: string): number | undefined {
-  return revealedIn(posterState.reveals, userId, posterId)
+  return posterState.reveals.get(userId)?.get(posterId)
 }
 
 export function canSeePhone(user: StoredUser | null, p: Poster): boolean {
-  return canSeeNumber(posterState.reveals, user, paidListing(p))
+  return !!user && (isOwner(user, p) || revealedAt(user.id, p.id) !== undefined)
+}
+
+/** A reveal paid at `at` still lets its payer complain at `now`. */
+export function withinComplaintPeriod(at: number | undefined, now = Date.now()): boolean {
+  return at !== undefined && now - at <= COMPLAINT_PERIOD_DAYS * DAY_MS
 }
 
 /** Only a viewer who paid for the phone, within the period after paying. */
 export function canComplain(user: StoredUser | null, p: Poster, now = Date.now()): boolean {
-  return canComplainAbout(posterState.reveals, user, paidListing(p), now)
+  if (!user || isOwner(user, p)) return false
+  return withinComplaintPeriod(revealedAt(user.id, p.id), now)
 }
 
 export function needPointsOf(p: Poster): number {
   return p.needPoints > 0 ? p.needPoints : 1
 }
 
-export type { RevealOutcome }
-
-/** Charges points, the shortfall in coins (one coin per point), or nothing when both are short. */
+/** Charges the posting's reveal through the one reveal charge. */
 export function reveal(user: StoredUser, p: Poster, now = Date.now()): RevealOutcome {
-  return revealPaid(posterState.reveals, user, paidListing(p), now)
+  return chargeReveal(
+    user,
+    {
+      need: needPointsOf(p),
+      free: isOwner(user, p) || revealedAt(user.id, p.id) !== undefined,
+      reason: p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal,
+      remark: p.title,
+      record: (at) => {
+        if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())
+        posterState.reveals.get(user.id)!.set(p.id, at)
+      },
+    },
+    now,
+  )
 }
 
 export interface TopArea {

@@ -1,5 +1,6 @@
 // The "/card" and "cert" paths: the category trees the pickers ask, the
-// talent list, the own card and the rows of a card.
+// talent list, the own card and the rows of a card, and the complaints about
+// a card or a shop.
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { TypeNode } from '@/types/typeinfo'
 import type { Card, CardRows } from './card'
@@ -53,12 +54,12 @@ export function getPhoneById(base: PostClient, fields: { id: string }): Promise<
   return base.post<string>('/card/getPhoneById', { ...fields })
 }
 
-/** The complaints about a card (or a shop, by its id). */
-export function complaintList(base: PostClient, fields: { id: string }): Promise<ServerReply<Comment[]>> {
+/** The complaints about a card or a shop (its id). */
+export function complaintList(base: PostClient, fields: { id: string | number }): Promise<ServerReply<Comment[]>> {
   return base.post<Comment[]>('/card/complaintList', { ...fields })
 }
 
-/** Files a complaint about a card (or a shop) for review. */
-export function complaint(base: PostClient, fields: { cardId: string; content: string }): Promise<ServerReply> {
+/** Files a complaint about a card or a shop (its id as `cardId`), for review. */
+export function complaint(base: PostClient, fields: { cardId: string | number; content: string }): Promise<ServerReply> {
   return base.post('/card/complaint', { ...fields })
 }

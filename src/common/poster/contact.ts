@@ -1,29 +1,43 @@
-// Reaching a listing's owner from its detail or its shared-link view
-// (postings, cards, shops): the recharge offer after a refused reveal, and
-// the call itself.
+// Reaching a listing's owner from its detail or its shared-link view: the
+// recharge offer after a refused reveal, and the call itself.
 import { phone } from '@/platform'
-import type { ServerReply } from '@/common/request/types'
+import type { PostClient, ServerReply } from '@/common/request/types'
 import { alreadyShown } from '@/common/request/refusals'
 import type { Mint } from '@/common/tools/Mint'
 import type { Tool } from '@/common/global/tool'
-import { RECHARGE_PAGE } from './reveal'
+import { rechargePrompt, RECHARGE_PAGE } from './reveal'
+import { getPhoneById } from './api'
 
-/** Confirms `text` with "去充值", which opens the recharge page; a cancel leaves the user where they are. */
-export function offerRecharge(mint: Pick<typeof Mint, 'confirm'>, tool: Pick<Tool, 'routerTo'>, text: string): void {
-  mint.confirm(text, '提示', '去充值').then(() => tool.routerTo(RECHARGE_PAGE), alreadyShown)
+/** `prompt` with "去充值", which opens the recharge page; a cancel leaves the user where they are. */
+export function offerRechargeWith(mint: Pick<typeof Mint, 'confirm'>, tool: Pick<Tool, 'routerTo'>, prompt: string): void {
+  mint.confirm(prompt, '提示', '去充值').then(() => tool.routerTo(RECHARGE_PAGE), alreadyShown)
+}
+
+/** The postings' recharge offer, naming the points the reveal wanted. */
+export function offerRecharge(mint: Pick<typeof Mint, 'confirm'>, tool: Pick<Tool, 'routerTo'>, wantIntegral: unknown): void {
+  offerRechargeWith(mint, tool, rechargePrompt(wantIntegral))
+}
+
+/** Dials a number only when it looks like one; anything else is told, never dialled. */
+export function dial(number: unknown, mint: Pick<typeof Mint, 'alert'>): void {
+  if (!phone.call(String(number ?? ''))) mint.alert('电话号码有误，无法拨打')
 }
 
 /**
- * Asks for the number only now (`fetchNumber` posts the listing's phone path)
- * and hands it to the dialler. A number the dialler refuses, or a refused
- * request, is told in an alert; the latter also rejects, so the page can add
- * its own step.
+ * Asks for the number only now and hands it to the dialler. A refused request
+ * is told in an alert and rejects, so the page can add its own step.
  */
-export function callOwner(mint: Pick<typeof Mint, 'alert'>, fetchNumber: () => Promise<ServerReply<string>>): Promise<void> {
+export function callOwner(base: PostClient, mint: Pick<typeof Mint, 'alert'>, posterId: string): Promise<void> {
+  return callWith(mint, () => getPhoneById(base, { id: posterId }))
+}
+
+/**
+ * Asks for a listing's number with `fetchNumber` (its own phone path) and
+ * dials it; a refused request is told in an alert and rejects.
+ */
+export function callWith(mint: Pick<typeof Mint, 'alert'>, fetchNumber: () => Promise<ServerReply<unknown>>): Promise<void> {
   return fetchNumber()
-    .then((res) => {
-      if (!phone.call(String(res.data ?? ''))) mint.alert('电话号码有误，无法拨打')
-    })
+    .then((res) => dial(res.data, mint))
     .catch((e: { data?: { msg?: string } }) => {
       mint.alert(e?.data?.msg ?? '网络异常')
       throw e

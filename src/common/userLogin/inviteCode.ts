@@ -1,18 +1,18 @@
-// A sharer's invite code that a link carries as `code`, kept for a
-// registration that may follow. Only a plausible code is kept: decoded, 1 to
-// 32 letters or digits; anything else leaves an earlier code as it was.
+// An inviter's code handed in by a link: kept for the sign-up only when it
+// looks like one.
 import { safeDecode } from '@/platform'
 
-export const INVITE_CODE_KEY = '_inviteCode'
-const PLAUSIBLE = /^[A-Za-z0-9]{1,32}$/
+const INVITE_CODE = /^[A-Za-z0-9]{1,32}$/
 
+/** The decoded code, or null when it is not 1–32 letters or digits. */
 export function inviteCodeOf(raw: unknown): string | null {
   if (typeof raw !== 'string' || raw === '') return null
-  const code = safeDecode(raw).trim()
-  return PLAUSIBLE.test(code) ? code : null
+  const code = safeDecode(raw)
+  return INVITE_CODE.test(code) ? code : null
 }
 
+/** Keeps a link's code under "_inviteCode" for the cache's default lifetime. */
 export function keepInviteCode(cache: { add(key: string, value: unknown): unknown }, raw: unknown): void {
   const code = inviteCodeOf(raw)
-  if (code !== null) cache.add(INVITE_CODE_KEY, code)
+  if (code !== null) cache.add('_inviteCode', code)
 }

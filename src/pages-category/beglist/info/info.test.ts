@@ -97,7 +97,7 @@ describe('the card detail', () => {
   it('the own card offers only 首页 and 管理我的名片, which opens the editor', async () => {
     kit.server.replies['index/getById'] = { code: 0, data: card({ mySelf: 1, phoneShow: 1 }) }
     await open()
-    expect(w!.findAll('.bottom-bar .bar-item').map((b) => b.text())).toEqual(['首页'])
+    expect(w!.findAll('.detail-bar__item').map((b) => b.text())).toEqual(['首页'])
     expect(w!.find(byTest('top-manage')).text()).toBe('管理我的名片')
     expect(has('bar-favorite') || has('bar-complaint')).toBe(false)
     await tapOn('bar-manage')
@@ -189,12 +189,12 @@ describe('complaints', () => {
     expect(w!.find(byTest('complaint-head')).text()).toBe(`投诉(${n})`)
     expect(w!.findAll(byTest('comment'))).toHaveLength(shown)
     expect(has('more-comments')).toBe(more)
-    if (!more) expect(w!.find('.more.none').text()).toBe('没有更多投诉')
+    if (!more) expect(w!.find('.complaint-list__more--none').text()).toBe('没有更多投诉')
     else {
       await tapOn('more-comments')
       expect(w!.findAll(byTest('comment'))).toHaveLength(4)
     }
-    if (n) expect(w!.find('.comment-date').text()).toBe('2026-12-20')
+    if (n) expect(w!.find('.complaint-list__date').text()).toBe('2026-12-20')
   })
 
   it('writing needs a reveal the server allows complaints for; a sent one reloads the list', async () => {
@@ -207,7 +207,7 @@ describe('complaints', () => {
     kit.server.replies['index/getById'] = { code: 0, data: card({ phoneShow: 1, canComplaint: 1 }) }
     await open()
     await tapOn('bar-complaint')
-    await w!.find('.post-input').setValue('不守时')
+    await w!.find('.complaint-box__input').setValue('不守时')
     await tapOn('post-send')
     expect(kit.server.sent('/card/complaint')).toMatchObject([{ cardId: '1001', content: '不守时' }])
     expect(kit.toasts()).toContain('发表成功,等待后台审核!')

@@ -100,6 +100,6 @@ describe('the shared-link card view', () => {
     await opening
     expect(kit.toasts()).toContain('分享的信息已经过期!')
     expect(kit.nav.log).toEqual([expect.objectContaining({ op: 'relaunch', url: '/pages/index/index', delay: 1500 })])
-    expect(w!.find('.bottom-bar').exists()).toBe(false)
+    expect(w!.find('.detail-bar').exists()).toBe(false)
   })
 })
