@@ -16,11 +16,12 @@ const KEPT_PREFIX = 'zembrol-keep:'
 export const shot = (name: string) => `test-results/screens/${name}.png`
 
 export async function current(page: Page): Promise<{ route: string; query: Record<string, string> } | null> {
-  return page.evaluate(() => (window as any).__zembrol.current())
+  // null while the app is still starting, so a poll waits instead of failing
+  return page.evaluate(() => (window as any).__zembrol?.current() ?? null)
 }
 
 export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__zembrol.stack())
+  return page.evaluate(() => (window as any).__zembrol?.stack() ?? [])
 }
 
 /** Opens the app fresh: empty storage, consent already given. */
@@ -183,6 +184,15 @@ export async function openPostingAs(page: Page, userId: string, postingId: strin
   await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
 }
 
+/** A finger dragging the page down from near its top. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 360; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** A small picture as the album hands it over. */
 export const ALBUM_PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAWUlEQVR4nO3NkRaAMACG0T3YHiJJJpMkSZJJMkmSJEmSJJlMkiTZW63vNTrnh8vXlMbW0sLBo0OPASMCJkTMWLBiw44DJy4kZNx48NpqFChQoECBAgUK/hF8Ipy8bK+ur8IAAAAASUVORK5CYII=',
@@ -196,13 +206,4 @@ export async function salaryPersons(userId: string, identity: 1 | 2, count: numb
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId, identity, count }),
   })
-}
-
-/** A finger dragging the page down from near its top. */
-export async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 360; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
