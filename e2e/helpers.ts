@@ -182,3 +182,12 @@ export async function openPostingAs(page: Page, userId: string, postingId: strin
   await signInAs(page, userId)
   await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
 }
+
+/** A finger dragging the page down from near its top. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 360; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

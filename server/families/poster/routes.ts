@@ -11,6 +11,7 @@ import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { posterState, type StoredComment } from './state'
 import { absoluteUrl } from '../../http/urls'
+import { revealReply } from '../user/revealCharge'
 import { canComplain, canSeePhone, detailFor, findPoster, isVisibleTo, refreshPrice, reveal } from './rules'
 import { addPosting, deleteById, getOne, getSms, review, savePosting } from './publishing'
 import { recordView } from '../browse/rules'
@@ -93,9 +94,7 @@ export const registerPoster: RouteFamily = ({ api, control }) => {
     const user = requireUser(c)
     const p = findPoster(text(c, 'posterId'))
     if (!p || !isVisibleTo(user, p)) return fail(GONE)
-    const outcome = reveal(user, p)
-    if (outcome.result === 'false') return ok({ result: 'false', wantIntegral: outcome.wantIntegral }, outcome.msg)
-    return ok({ result: outcome.result }, outcome.msg)
+    return revealReply(reveal(user, p))
   })
 
   api.post('/poster/getPhoneById', (c) => {
