@@ -15,8 +15,9 @@ const KEPT_PREFIX = 'zembrol-keep:'
 /** Where screenshots of the walks go. */
 export const shot = (name: string) => `test-results/screens/${name}.png`
 
+/** The top page, or null while the app is still starting (a poll right after a navigation asks again). */
 export async function current(page: Page): Promise<{ route: string; query: Record<string, string> } | null> {
-  return page.evaluate(() => (window as any).__zembrol.current())
+  return page.evaluate(() => (window as any).__zembrol?.current() ?? null)
 }
 
 export async function stack(page: Page): Promise<string[]> {
