@@ -14,10 +14,10 @@ import { tarselState } from '../tarsel/state'
 import { maskPhone } from '../user/rules'
 import { userState } from '../user/state'
 import { kindsOfTab, viewsBy, viewsOf } from './rules'
-import type { StoredView } from './state'
+import type { ViewRecord } from './state'
 
 /** A viewer as "谁看过我" shows one: the viewer's card when there is one (`id` 0 otherwise). */
-function viewerRow(c: Ctx, v: StoredView) {
+function viewerRow(c: Ctx, v: ViewRecord) {
   const viewer = userState.users.get(v.viewerId)
   const card = cardOf(v.viewerId)
   return {
@@ -34,7 +34,7 @@ function viewerRow(c: Ctx, v: StoredView) {
 }
 
 /** A listing as "我看过谁" shows one; null when it is gone. */
-function listingRow(c: Ctx, userId: string, v: StoredView) {
+function listingRow(c: Ctx, userId: string, v: ViewRecord) {
   const date = dateText(v.at)
   if (v.kind === 9) {
     const card = findCard(v.listingId)

@@ -5,7 +5,7 @@ import type { PostClient, ServerReply } from '@/common/request/types'
 import type { Mint } from '@/common/tools/Mint'
 import type { Tool } from '@/common/global/tool'
 import { paramByKey } from '@/common/about/api'
-import { RECHARGE_PAGE } from '@/common/poster/reveal'
+import { offerRechargeWith } from '@/common/poster/contact'
 
 export const REFRESH_GUARD_S = 3600
 export const REFRESH_TOO_SOON = '1小时内刷新一次即可，效果明显。'
@@ -52,10 +52,7 @@ export async function refreshListing(deps: RefreshDeps, road: RefreshRoad): Prom
   } catch (e) {
     // every code-1 refusal is taken as too few points
     if ((e as { data?: { code?: unknown } })?.data?.code != 1) return 'failed'
-    deps.mint.confirm(REFRESH_SHORT, '提示', '去充值').then(
-      () => deps.tool.routerTo(RECHARGE_PAGE),
-      () => {},
-    )
+    offerRechargeWith(deps.mint, deps.tool, REFRESH_SHORT)
     return 'refused'
   }
 }
