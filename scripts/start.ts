@@ -3,7 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process'
 
 const standinPort = process.env.STANDIN_PORT ?? '8930'
 const appPort = process.env.APP_PORT ?? '5173'
-const env = { ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort }
+// the local demo turns the stand-in's control paths on (it listens on loopback only)
+const env = { STANDIN_CONTROL: 'on', ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort }
 const children: ChildProcess[] = []
 
 function run(cmd: string, args: string[]): void {

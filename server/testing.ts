@@ -9,8 +9,9 @@ export interface RunningStandin {
   close(): Promise<void>
 }
 
+/** Tests are the test command: the control paths are on unless a test turns them off. */
 export function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
-  const app = createStandin(options)
+  const app = createStandin({ control: true, host: '127.0.0.1', ...options })
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => {
       const { port } = server.address() as AddressInfo
