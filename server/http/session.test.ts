@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { passwordMatches } from '../families/user/passwords'
+import { NO_PASSWORD, passwordMatches } from '../families/user/passwords'
 import { signInAs, TOKEN_NAME } from './session'
 import { resetStore } from '../store'
 import { userState } from '../families/user/state'
@@ -56,15 +56,31 @@ describe('signed-in paths', () => {
 })
 
 describe('seeded passwords', () => {
-  it('are kept only as salted hashes of the seed password', () => {
+  it('are kept only as salted hashes of the seed password', async () => {
     const users = [...userState.users.values()]
     const salts = new Set(users.map((u) => u.password.salt))
     expect(salts.size).toBe(users.length)
     for (const u of users) {
       expect(JSON.stringify(u)).not.toContain('zembrol888')
-      expect(passwordMatches('zembrol888', u.password)).toBe(true)
-      expect(passwordMatches('zembrol889', u.password)).toBe(false)
+      expect(await passwordMatches('zembrol888', u.password)).toBe(true)
+      expect(await passwordMatches('zembrol889', u.password)).toBe(false)
     }
+  })
+
+  it('are checked off the event loop, an unknown phone taking as long and matching nothing', async () => {
+    let ticks = 0
+    const timer = setInterval(() => ticks++, 1)
+    const started = performance.now()
+    const known = await passwordMatches('zembrol888', userState.users.get('10001')!.password)
+    const knownMs = performance.now() - started
+    const again = performance.now()
+    const unknown = await passwordMatches('zembrol888', undefined)
+    const unknownMs = performance.now() - again
+    clearInterval(timer)
+    expect([known, unknown]).toEqual([true, false])
+    expect(ticks).toBeGreaterThan(0)
+    expect(unknownMs).toBeGreaterThan(knownMs / 3)
+    expect(await passwordMatches('', NO_PASSWORD)).toBe(false)
   })
 })
 
