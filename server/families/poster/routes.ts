@@ -67,6 +67,7 @@ export const registerPoster: RouteFamily = ({ api }) => {
     if ([...content].length > MAX_COMMENT_LENGTH) return fail(`内容不能超过${MAX_COMMENT_LENGTH}字`)
     // the page checks too, but only the server knows who paid and when
     if (type === 2 && !canComplain(user, p)) return fail('您未购买用户信息或超过投诉时间不能提交投诉')
+    if (!posterState.commentRate.take(user.id)) return fail('发表过于频繁，请稍后再试')
     const comment: StoredComment = {
       id: String(posterState.comments.length + 1),
       posterId: p.id,
