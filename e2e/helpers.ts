@@ -124,3 +124,19 @@ export async function seedCache(page: Page, entries: Record<string, unknown>): P
 export async function cacheEntry(page: Page, key: string): Promise<{ data: unknown; timeout: number; createTime: number } | null> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), STORAGE_PREFIX + key)
 }
+
+/** A user's kept salary book on the stand-in (null before the user's first check-user). */
+export async function salaryBook(userId: string): Promise<any | null> {
+  const res = await fetch(`${STANDIN}/__standin/salary/book?userId=${encodeURIComponent(userId)}`)
+  return res.ok ? res.json() : null
+}
+
+/** Gives a user a crew of 50 with a year of records, for benchmarks. */
+export async function bigSalaryBook(userId: string): Promise<{ customId: number; bills: number }> {
+  const res = await fetch(`${STANDIN}/__standin/salary/bigBook`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  return res.json()
+}

@@ -3,6 +3,7 @@
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { Poster } from '@/common/poster/poster'
 import type { TypeNode } from '@/types/typeinfo'
+import type { Shop } from '@/common/tarsel/shop'
 
 /** One page of postings (the tabs' lists, the nearby list under a detail); the fields travel in the caller's order. */
 export function getPoster(base: PostClient, fields: Record<string, unknown>): Promise<ServerReply<Poster[]>> {
@@ -22,7 +23,27 @@ export function getNotice(base: PostClient): Promise<ServerReply<{ notice?: unkn
   return base.post('index/getNotice', {})
 }
 
-/** One level of the trade or machinery tree. */
-export function getGzType(base: PostClient, fields: { pid: number; type: number | string }): Promise<ServerReply<TypeNode[]>> {
+/** One level of the trade or machinery tree, or the shop scopes (pid 20, no type). */
+export function getGzType(base: PostClient, fields: { pid: number; type?: number | string }): Promise<ServerReply<TypeNode[]>> {
   return base.post<TypeNode[]>('/index/getGzType', { ...fields })
+}
+
+export interface ShopListFields {
+  province: number
+  city: number
+  district: number
+  pageNo: number
+  pageSize: number
+  /** 1 = nearest first */
+  fujinTop: 0 | 1
+  title?: string
+  typeId?: string | number
+  userApprove?: number
+  /** the distance box and its point: six numbers joined by "-", or empty */
+  scope?: string
+}
+
+/** One page of the shops tab's list. */
+export function tarselList(base: PostClient, fields: ShopListFields): Promise<ServerReply<Shop[]>> {
+  return base.post<Shop[]>('index/tarselList', { ...fields })
 }
