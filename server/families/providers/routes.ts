@@ -1,6 +1,7 @@
 // The outside log-in providers and the maker's cloud function, as the stand-in
 // plays them for the app's browser stand-ins: the carrier's one-click
-// authorization, WeChat and Apple, and `zembrolLogin`. JSON in, JSON out.
+// authorization, WeChat and Apple, and `zembrolLogin`; and the payment
+// providers (payment.ts). JSON in, JSON out.
 // A browser has no SIM to prove its number, so the carrier stand-in takes the
 // typed number on trust: it and the cloud function are served only while the
 // stand-in listens on loopback, like the control paths.
@@ -13,6 +14,7 @@ import type { RouteFamily, Routes } from '../../http/router'
 import { issueSession } from '../../http/session'
 import { providersState } from './state'
 import { absoluteUrl } from '../../http/urls'
+import { registerPayment } from './payment'
 
 export const PROVIDERS_PREFIX = `${CONTROL_PREFIX}/providers`
 export const CLOUD_PREFIX = `${CONTROL_PREFIX}/cloud`
@@ -20,6 +22,7 @@ export const CLOUD_PREFIX = `${CONTROL_PREFIX}/cloud`
 const refuse = (c: Ctx, error: string) => c.json({ error }, 400)
 
 export const registerProviders: RouteFamily = ({ app, local }) => {
+  registerPayment(app, PROVIDERS_PREFIX)
   if (local) registerOneClick(app)
 
   app.post(`${PROVIDERS_PREFIX}/wechat/authorize`, (c) => {
