@@ -170,3 +170,13 @@ export async function openPostingAs(page: Page, userId: string, postingId: strin
   await signInAs(page, userId)
   await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
 }
+
+/** Starts the app with storage keys set as the app writes them. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ e, prefix }) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    { e: entries, prefix: STORAGE_PREFIX },
+  )
+}

@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
+const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+const page = await ctx.newPage()
+page.on('console', m => console.log('console', m.text()))
+await page.addInitScript(() => { localStorage.setItem('zembrol-keep:consentAccepted', '1') })
+await page.goto('http://127.0.0.1:28931/#/pages/index/index')
+await page.waitForTimeout(3000)
+console.log(await page.evaluate(() => [...document.querySelectorAll('.float-room')].map(e => e.getAttribute('style'))))
+await browser.close()

@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
+const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+const page = await ctx.newPage()
+const t = await (await fetch('http://127.0.0.1:28930/__standin/signin', { method: 'POST', headers: {'content-type':'application/json'}, body: JSON.stringify({ userId: '10001' }) })).json()
+await page.addInitScript((t) => { localStorage.setItem('zembrol-keep:consentAccepted', '1'); if (!localStorage.getItem('zembrol:tokenValue')) { localStorage.setItem('zembrol:tokenName', JSON.stringify(t.tokenName)); localStorage.setItem('zembrol:tokenValue', JSON.stringify(t.tokenValue)); localStorage.setItem('zembrol:_mySelfInviteCode', JSON.stringify('ZB8K3Q')) } }, t)
+await page.goto('http://127.0.0.1:28931/#/' + process.argv[2])
+await page.waitForTimeout(4000)
+const r = await page.evaluate(() => { const fr = [...document.querySelectorAll('.page-frame')].filter(f => f.style.display !== 'none').at(-1); const sc = fr.querySelector('.page-scroll'); sc.scrollTop = 99999; const room = fr.querySelector('.float-room'); const content = room.previousElementSibling; return { room: room.style.height, contentBottom: Math.round(content.getBoundingClientRect().bottom) } })
+await page.screenshot({ path: `/tmp/mends-shots/${process.argv[3]}.png` })
+console.log(JSON.stringify(r))
+await browser.close()
