@@ -214,6 +214,7 @@ const attacks: [string, () => Promise<void>][] = [
       const token = signInAs('10001')
       expect((await api('favorites/add', { type: 'poster', busId: '424242' }, token)).code).toBe(1)
       expect((await api('favorites/add', { type: 'jixie_qiuzu', busId: posterSeeds[0].id }, token)).code).toBe(1)
+      expect((await api('favorites/add', { type: 'card', busId: '424242' }, token)).code).toBe(1)
     },
   ],
   [

@@ -5,6 +5,7 @@ import { signInAs } from '../../http/session'
 import { resetStore } from '../../store'
 import { chatKitState } from './state'
 import { posterState } from '../poster/state'
+import { cardState } from '../card/state'
 import { postForm } from '../../testing'
 import { useStandin } from '../../testSuite'
 
@@ -57,8 +58,8 @@ describe('look-up by open id', () => {
     expect((await kit('users/byOpenId', { openId: '' })).data).toEqual([])
   })
 
-  it("finds the owner of every fixture posting, so the chat button of any listing reaches someone", async () => {
-    const owners = [...new Set(posterState.posters.map((p) => p.userId))]
+  it('finds the owner of every fixture posting and card, so the chat button of any listing reaches someone', async () => {
+    const owners = [...new Set([...posterState.posters.map((p) => p.userId), ...cardState.cards.map((c) => c.userId)])]
     expect(owners.length).toBeGreaterThan(100)
     for (const id of [owners[0], owners[owners.length - 1], '20001']) {
       expect((await kit('users/byOpenId', { openId: openIdOf(id) })).data).toEqual([{ _id: id }])
