@@ -40,3 +40,9 @@ export function postForm(
   if (token) headers.zembrolToken = token
   return fetch(origin + path, { method: 'POST', headers, body: body.toString() })
 }
+
+/** A clock a test moves by hand: `now` for the stand-in's books, `t` to set. */
+export function testClock(start = 1_000_000): { t: number; now: () => number } {
+  const c = { t: start, now: () => c.t }
+  return c
+}

@@ -1,10 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { MAX_WRONG_PASSWORDS, PASSWORD_REST_MS, PasswordTries } from './passwordTries'
+import { testClock } from '../../testing'
 
-function clock(start = 1_000_000) {
-  const c = { t: start, now: () => c.t }
-  return c
-}
+const clock = testClock
 
 describe('wrong passwords', () => {
   it('rest a phone after five in a row, for a quarter hour, and only that phone', () => {

@@ -1,12 +1,11 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { inflateSync } from 'node:zlib'
 import { CaptchaBook, SMS_PER_DAY, SMS_PER_HOUR, SmsBook } from './verificationCodes'
 import { CAPTCHA_ALPHABET, CAPTCHA_HEIGHT, CAPTCHA_WIDTH, base64Lines, drawCaptcha } from './captcha'
+import { testClock } from '../../testing'
 
-function clock(start = 1_000_000) {
-  const c = { t: start, now: () => c.t }
-  return c
-}
+const clock = testClock
 
 describe('SMS codes', () => {
   it('a code proves its phone and purpose once, and only before it expires', () => {
