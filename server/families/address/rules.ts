@@ -47,13 +47,15 @@ const hasCentre = (a: Area) => a.longitude !== undefined && a.latitude !== undef
 
 // places a position can fall in: districts with a known centre, and cities
 // with one whose districts have none (a provincial capital, a city without districts)
-const places = areas.filter((a) => hasCentre(a) && (a.level === 3 || (a.level === 2 && !childAreas(a.id).some(hasCentre))))
+export const centredPlaces: readonly Area[] = areas.filter(
+  (a) => hasCentre(a) && (a.level === 3 || (a.level === 2 && !childAreas(a.id).some(hasCentre))),
+)
 
 /** The known place whose centre is nearest, when it lies within `withinKm`. */
 export function nearestPlace(lon: number, lat: number, withinKm: number): Area | undefined {
   let best: Area | undefined
   let bestKm = Infinity
-  for (const p of places) {
+  for (const p of centredPlaces) {
     const km = distanceKm(lon, lat, p.longitude!, p.latitude!)
     if (km < bestKm) {
       best = p

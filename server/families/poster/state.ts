@@ -57,4 +57,6 @@ export const posterState = storePart(() => ({
   comments: seedComments(Date.now()),
   /** comments and complaints a user wrote lately */
   commentRate: new RateBook(COMMENT_RATE),
+  /** postings published since the last reset; numbers the new ids */
+  published: 0,
 }))

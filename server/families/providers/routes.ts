@@ -40,6 +40,15 @@ export const registerProviders: RouteFamily = ({ app, local }) => {
     const { accountKey, openid, identityToken, authorizationCode, email, fullName } = providersState.providers.authorizeApple(text(c, 'accountKey'))
     return c.json({ accountKey, openid, identityToken, authorizationCode, email, fullName })
   })
+
+  // the customer-service chat that "联系客服" opens outside the app
+  app.get(`${PROVIDERS_PREFIX}/service-chat`, (c) =>
+    c.html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+        '<title>在线客服（模拟）</title></head><body style="font-family:sans-serif;padding:24px;color:#333">' +
+        '<h2>在线客服（模拟）</h2><p>本地替身：真实应用在此打开企业客服会话。</p></body></html>',
+    ),
+  )
 }
 
 function registerOneClick(app: Routes['app']): void {
