@@ -139,6 +139,23 @@ const attacks: [string, () => Promise<void>][] = [
     },
   ],
   [
+    'codes to one phone all day long from the publishing form, told they were sent',
+    async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      try {
+        const token = signInAs('10001')
+        const replies: unknown[] = []
+        for (let i = 0; i < 6; i++) {
+          replies.push(await api('poster/getSms', { phone: '13900000002' }, token))
+          vi.setSystemTime(Date.now() + 61_000)
+        }
+        expect(replies[5]).toEqual({ code: 1, msg: '该手机号发送次数过多，请1小时后再试' })
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  ],
+  [
     'an old session token after a password reset',
     async () => {
       const stolen = signInAs('10001')

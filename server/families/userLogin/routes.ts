@@ -15,7 +15,7 @@ import { currentUser, endSessionsOf, issueSession, requireUser, sessionToken } f
 import { providersState } from '../providers/state'
 import { userState } from '../user/state'
 import { userLoginState } from './state'
-import type { SmsPurpose, SmsRefusal } from './verificationCodes'
+import { smsRefusalText, type SmsPurpose } from './verificationCodes'
 
 const WRONG_CAPTCHA = '图形验证码错误'
 const WRONG_SMS = '短信验证码错误或已过期'
@@ -39,11 +39,6 @@ function spendCaptcha(c: Ctx): void {
   userLoginState.captchas.spend(deviceKey(c))
 }
 
-function smsRefusal(sent: SmsRefusal): string {
-  if ('waitSeconds' in sent) return `发送过于频繁，请${sent.waitSeconds}秒后再试`
-  return sent.capped === 'hour' ? '该手机号发送次数过多，请1小时后再试' : '该手机号今日发送次数已达上限，请明天再试'
-}
-
 function sendSms(c: Ctx, purpose: SmsPurpose) {
   const phone = text(c, 'phone')
   if (!captchaRight(c)) return fail(WRONG_CAPTCHA)
@@ -51,7 +46,7 @@ function sendSms(c: Ctx, purpose: SmsPurpose) {
   if (purpose === '1' && userByPhone(phone)) return fail('该手机号已注册')
   if (purpose === '3' && !userByPhone(phone)) return fail('该手机号未注册')
   const sent = userLoginState.sms.issue(phone, purpose)
-  if (!('code' in sent)) return fail(smsRefusal(sent))
+  if (!('code' in sent)) return fail(smsRefusalText(sent))
   spendCaptcha(c)
   return ok(null, '验证码已发送')
 }

@@ -37,6 +37,12 @@ interface Entry extends SentSms {
 
 export type SmsRefusal = { waitSeconds: number } | { capped: 'hour' | 'day' }
 
+/** What the user is told when a code is not sent. */
+export function smsRefusalText(sent: SmsRefusal): string {
+  if ('waitSeconds' in sent) return `发送过于频繁，请${sent.waitSeconds}秒后再试`
+  return sent.capped === 'hour' ? '该手机号发送次数过多，请1小时后再试' : '该手机号今日发送次数已达上限，请明天再试'
+}
+
 export class SmsBook {
   private entries = new Map<string, Entry>()
   /** phone and purpose → when a code last went out, kept after the code itself is used up */
