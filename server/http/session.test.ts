@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NO_PASSWORD, passwordMatches } from '../families/user/passwords'
+import { NO_PASSWORD, passwordMatches, type PasswordHash } from '../families/user/passwords'
 import { signInAs, TOKEN_NAME } from './session'
 import { resetStore } from '../store'
 import { userState } from '../families/user/state'
@@ -68,18 +68,27 @@ describe('seeded passwords', () => {
   })
 
   it('are checked off the event loop, an unknown phone taking as long and matching nothing', async () => {
+    const stored = userState.users.get('10001')!.password
+    const timed = async (stored?: PasswordHash) => {
+      const started = performance.now()
+      const matched = await passwordMatches('zembrol888', stored)
+      return { matched, ms: performance.now() - started }
+    }
     let ticks = 0
     const timer = setInterval(() => ticks++, 1)
-    const started = performance.now()
-    const known = await passwordMatches('zembrol888', userState.users.get('10001')!.password)
-    const knownMs = performance.now() - started
-    const again = performance.now()
-    const unknown = await passwordMatches('zembrol888', undefined)
-    const unknownMs = performance.now() - again
+    const known: number[] = []
+    const unknown: number[] = []
+    // interleaved, and the fastest of each kept, so a busy machine slows both alike
+    for (let i = 0; i < 3; i++) {
+      const k = await timed(stored)
+      const u = await timed(undefined)
+      expect([k.matched, u.matched]).toEqual([true, false])
+      known.push(k.ms)
+      unknown.push(u.ms)
+    }
     clearInterval(timer)
-    expect([known, unknown]).toEqual([true, false])
     expect(ticks).toBeGreaterThan(0)
-    expect(unknownMs).toBeGreaterThan(knownMs / 3)
+    expect(Math.min(...unknown)).toBeGreaterThan(Math.min(...known) / 3)
     expect(await passwordMatches('', NO_PASSWORD)).toBe(false)
   })
 })
