@@ -7,7 +7,7 @@ import { requireUser } from '../../http/session'
 import { favoritesState } from './state'
 import { findPoster, isVisibleTo } from '../poster/rules'
 import { favoritesWordOf, WORDS } from './rules'
-import { findCard, isListed } from '../card/rules'
+import { findCard, isCardVisibleTo } from '../card/rules'
 import { findShop, shopVisibleTo } from '../tarsel/rules'
 
 
@@ -23,7 +23,7 @@ export const registerFavorites: RouteFamily = ({ api }) => {
       if (!shop || !shopVisibleTo(user, shop)) return fail('收藏的信息不存在')
     } else if (type === 'card') {
       const card = findCard(busId)
-      if (!card || !(isListed(card) || card.userId === user.id)) return fail('收藏的信息不存在')
+      if (!card || !isCardVisibleTo(user, card)) return fail('收藏的信息不存在')
     } else {
       const p = findPoster(busId)
       if (!p || !isVisibleTo(user, p) || favoritesWordOf(p.type) !== type) return fail('收藏的信息不存在')
