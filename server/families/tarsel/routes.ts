@@ -24,6 +24,7 @@ import {
   shopVisibleTo,
   type ShopQuery,
 } from './rules'
+import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 
 export const SHOP_GONE = '商铺不存在或已下架'
 
@@ -123,6 +124,7 @@ export function fileShopComplaint(c: Ctx, shopId: string): ServerReply {
   if (!content) return fail('请输入内容')
   if ([...content].length > MAX_COMPLAINT_LENGTH) return fail(`内容不能超过${MAX_COMPLAINT_LENGTH}字`)
   if (!canComplainShop(user, shop)) return fail('您未查看过用户信息不能提交投诉')
+  if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
   tarselState.complaints.push({
     shopId: shop.id,
     userId: user.id,
