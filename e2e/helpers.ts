@@ -159,6 +159,18 @@ export async function bigSalaryBook(userId: string): Promise<{ customId: number;
   return res.json()
 }
 
+/** The stand-in's review of a posting (the one that went into review last when `id` is left out). */
+export async function reviewPosting(approve = true, id?: string, noMsg?: string): Promise<{ id: string; status: number }> {
+  return (await control('poster/review', { id, approve, noMsg })).json()
+}
+
+/** A small PNG picture for the picture chooser. */
+export function pngFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  // 1×1 red pixel
+  const base64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
+}
+
 /** A live job of 王秀英 (10002), who has a chat user. */
 export async function jobOfWang(): Promise<{ id: string; title: string }> {
   return (await callApi('user/findByUserId', { userId: '10002' })).data.posterList[0]

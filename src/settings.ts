@@ -36,6 +36,8 @@ export const settings = {
   trustedWebHosts: pick('VITE_TRUSTED_WEB_HOSTS', '127.0.0.1,localhost').split(','),
   /** Link to a map site for the map view of a point. */
   mapSiteUrl: pick('VITE_MAP_SITE_URL', 'https://map.example.com/marker'),
+  /** Where the place chooser's browser stand-in asks for places around a position (the server stand-in). */
+  placesStandinUrl: pick('VITE_PLACES_STANDIN_URL', '/__standin/places/around'),
   /** The posting a detail or shared link without an id shows: the stand-in's first job. */
   defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1873419276504281089'),
   defaultCardId: pick('VITE_DEFAULT_CARD_ID', '1'),
