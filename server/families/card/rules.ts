@@ -3,6 +3,7 @@
 // the store alone, never from what the client says.
 import { userState, type StoredUser } from '../user/state'
 import { cardState } from './state'
+import { tarselState } from '../tarsel/state'
 import type { StoredCard, StoredCert, StoredExper } from './cards'
 
 /** Listed: approved and not hidden by its owner. */
@@ -118,8 +119,9 @@ export function cardOf(userId: string): StoredCard | undefined {
 }
 
 /** The owner of a listing that keeps certificates and experience rows. */
+/** The owner of a card, or of a shop (shops keep their rows here under their own id). */
 export function ownerOfListing(listingId: string): string | undefined {
-  return findCard(listingId)?.userId
+  return findCard(listingId)?.userId ?? tarselState.shops.find((s) => s.id === listingId)?.userId
 }
 
 export function ownsListing(user: StoredUser, listingId: string): boolean {
