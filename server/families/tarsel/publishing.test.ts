@@ -137,19 +137,14 @@ describe('certificates of a shop', () => {
   })
 
   it.each([
-    ['another user\'s shop', '10004', { resumeId: OWNED_SHOP_ID }],
-    ['no picture', '10002', { filePaths: [] as string[] }],
-    ['four pictures', '10002', null],
-    ['a picture of someone else', '10002', 'foreign'],
+    ['another user\'s shop', '10004', async (mine: string) => ({ filePaths: [mine] })],
+    ['no picture', '10002', async () => ({ filePaths: [] as string[] })],
+    ['four pictures', '10002', async (mine: string) => ({ filePaths: [mine, mine, mine, mine] })],
+    ['a picture of someone else', '10002', async () => ({ filePaths: [await upload(signInAs('10004'))] })],
   ])('refuse %s', async (_what, who, change) => {
-    const owner = signInAs('10002')
-    const token = signInAs(who)
-    const mine = await upload(owner)
-    let fields: Fields = { certName: '许可证', certDate: '', resumeId: OWNED_SHOP_ID, filePaths: [mine] }
-    if (change === null) fields.filePaths = [mine, mine, mine, mine]
-    else if (change === 'foreign') fields.filePaths = [await upload(signInAs('10004'))]
-    else fields = { ...fields, ...change }
-    expect((await api('/cert/addCert', fields, token)).code).toBe(1)
+    const mine = await upload(signInAs('10002'))
+    const fields: Fields = { certName: '许可证', certDate: '', resumeId: OWNED_SHOP_ID, ...(await change(mine)) }
+    expect((await api('/cert/addCert', fields, signInAs(who))).code).toBe(1)
   })
 
   it('deletes only a row of the user\'s own listing', async () => {

@@ -154,6 +154,13 @@ export const registerTarsel: RouteFamily = ({ api, control }) => {
 
   api.post('/tarsel/addOrUpdate', addOrUpdate)
 
+  // the session user's shops, oldest first
+  api.post('/tarsel/myTarsel', (c) => {
+    const user = requireUser(c)
+    const abs = (p: string) => absoluteUrl(c, p)
+    return ok(shopsOf(user.id).map((s) => ({ ...shopRow(s, abs, null), phone: s.phone })))
+  })
+
   // the review's answer, for tests and the local demo: {id, approve, noMsg?};
   // without an id, the shop sent for review last
   control.post('/tarsel/review', (c) => {
