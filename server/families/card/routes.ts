@@ -11,7 +11,8 @@ import { requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
-import { spendPoints } from '../user/points'
+import { bookPoints } from '../points/book'
+import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { boxCentre, byCardOrder, cardOf, cardRow, matchesCard, ownsListing, pictureAddresses, rowsFor, userApproveOf, type CardQuery } from './rules'
 import { cardState } from './state'
@@ -99,7 +100,8 @@ export const registerCard: RouteFamily = ({ api }) => {
     const user = requireUser(c)
     const card = cardOf(user.id)
     if (!card || card.id !== text(c, 'id')) return fail('名片不存在')
-    if (!spendPoints(user, refreshPrice())) return fail('积分不足')
+    const price = refreshPrice()
+    if (price > 0 && !bookPoints(user.id, -price, PointsReason.refresh, '刷新名片')) return fail('积分不足')
     card.updateDate = dateText(Date.now())
     return ok(null, '刷新成功')
   })

@@ -2,66 +2,84 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
-import { withMembers } from '@/test-support/members'
-import uploadPictures from './upload-pictures.vue'
+import { feedback, pictures } from '@/platform'
+import uploadPictures, { uploadedAddress } from './upload-pictures.vue'
 
 let http: HttpRecorder
-let feedback: FeedbackRecorder
+let fb: FeedbackRecorder
+const saved = { choose: pictures.choose, sheet: feedback.actionSheet }
 beforeEach(() => {
   http = fakeHttp()
-  feedback = fakeFeedback()
+  fb = fakeFeedback()
+  feedback.actionSheet = async () => ({ index: 0 })
 })
 afterEach(() => {
   http.restore()
-  feedback.restore()
+  fb.restore()
+  pictures.choose = saved.choose
+  feedback.actionSheet = saved.sheet
 })
 
-const reply = (body: unknown) => ({ statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body) })
-const draw = (props: Record<string, unknown> = {}) =>
-  mount(uploadPictures, { props: { action: 'http://s.cn/img/upload', headers: { zembrolToken: 't1' }, ...props }, global: withMembers() })
+const picture = (name: string, size = 1000) => ({ path: 'blob:' + name, name, size, blob: new Blob(['x']) })
 
-async function read(w: ReturnType<typeof draw>, name = 'a.png') {
-  const vm = w.vm as any
-  vm.items.push({ file: new File(['x'], name, { type: 'image/png' }), content: 'data:image/png;base64,AA==' })
-  vm.afterRead(vm.items.at(-1))
-  await vm.settled()
-  await flushPromises()
-  return vm.items.at(-1)
-}
-
-describe('the picture upload control', () => {
-  it('sends each picture at once to its address, with the header map, in the field "files"', async () => {
-    http.onUpload = () => reply({ code: 0, data: ['http://s.cn/files/a.png'] })
-    const w = draw()
-    const item = await read(w)
-    expect(http.uploads[0]).toMatchObject({ url: 'http://s.cn/img/upload', name: 'files', header: { zembrolToken: 't1' } })
-    expect(item).toMatchObject({ status: 'done', progress: 100, address: 'http://s.cn/files/a.png' })
-    expect((w.vm as any).finished()).toEqual(['http://s.cn/files/a.png'])
+describe('the upload control', () => {
+  it.each([
+    ['{"code":0,"data":["http://x/a.png"]}', 'http://x/a.png'],
+    ['{"code":1,"msg":"no"}', null],
+    ['{"code":0,"data":[]}', null],
+    ['{"code":0,"data":[5]}', null],
+    ['not json', null],
+  ])('reads %s as %s', (body, address) => {
+    expect(uploadedAddress(body)).toBe(address)
   })
 
-  it.each([
-    ['a refusal', { code: 1, msg: '图片格式不正确' }],
-    ['code 0 without an address', { code: 0, data: [] }],
-    ['an address that is no text', { code: 0, data: [42] }],
-    ['a reply that is no JSON', '<html>bad gateway</html>'],
-  ])('counts nothing after %s: the picture shows as failed', async (_what, body) => {
-    http.onUpload = () => reply(body)
-    const w = draw()
-    const item = await read(w)
-    expect(item).toMatchObject({ status: 'failed', message: '上传失败' })
+  it('uploads each pick at once with the headers and field; only finished ones with an address are gathered, in order', async () => {
+    const w = mount(uploadPictures, { props: { action: 'http://s/img/upload', headers: { zembrolToken: 't' }, maxCount: 4, initial: ['http://x/kept.png'] } })
+    pictures.choose = async () => [picture('a'), picture('b'), picture('big', 10485761)]
+    let release!: () => void
+    http.onUpload = (req) => {
+      if (req.file.name === 'a') return new Promise((r) => (release = () => r({ statusCode: 200, data: '{"code":0,"data":["http://x/a.png"]}' })))
+      return { statusCode: 200, data: '{"code":1,"msg":"refused"}' }
+    }
+    await (w.vm as any).choose()
+    await flushPromises()
+    expect(http.uploads.map((u) => [u.url, u.name, u.header])).toEqual([
+      ['http://s/img/upload', 'files', { zembrolToken: 't' }],
+      ['http://s/img/upload', 'files', { zembrolToken: 't' }],
+    ])
+    expect(fb.toasts.map((t) => t.title)).toEqual(['图片大小不能超过10M'])
+    // a's upload still runs, b's was refused
+    expect((w.vm as any).finished()).toEqual(['http://x/kept.png'])
+    release()
+    await flushPromises()
+    expect((w.vm as any).finished()).toEqual(['http://x/kept.png', 'http://x/a.png'])
+    expect((w.vm as any).items.map((i: any) => i.status)).toEqual(['done', 'done', 'failed'])
+  })
+
+  it('removal by index drops exactly one picture; emptying drops all', async () => {
+    const w = mount(uploadPictures, { props: { action: 'u', initial: ['p1', 'p2', 'p3'] } })
+    ;(w.vm as any).remove(1)
+    expect((w.vm as any).finished()).toEqual(['p1', 'p3'])
+    ;(w.vm as any).clear()
     expect((w.vm as any).finished()).toEqual([])
   })
 
-  it('shows stored pictures as done and gathers them', () => {
-    const w = draw({ initial: ['http://s.cn/files/old.png'] })
-    expect((w.vm as any).finished()).toEqual(['http://s.cn/files/old.png'])
-    expect((w.vm as any).count()).toBe(1)
-  })
-
-  it('refuses a picture above 10 MB with a toast', () => {
-    const w = draw()
-    ;(w.vm as any).onOversize()
-    expect(feedback.lastToast()).toBe('图片大小不能超过10M')
-    expect(w.findComponent({ name: 'van-uploader' }).props()).toMatchObject({ maxSize: 10485760, accept: 'image/*' })
+  it('settles once every upload under way has answered, and counts what it holds', async () => {
+    const w = mount(uploadPictures, { props: { action: 'u', maxCount: 3 } })
+    pictures.choose = async () => [picture('a'), picture('b')]
+    const answers: Array<() => void> = []
+    http.onUpload = () => new Promise((r) => answers.push(() => r({ statusCode: 200, data: '{"code":0,"data":["http://x/a.png"]}' })))
+    await (w.vm as any).choose()
+    let settled = false
+    void (w.vm as any).settled().then(() => (settled = true))
+    await flushPromises()
+    expect((w.vm as any).count()).toBe(2)
+    answers[0]()
+    await flushPromises()
+    expect(settled).toBe(false)
+    answers[1]()
+    await flushPromises()
+    expect(settled).toBe(true)
+    expect((w.vm as any).finished()).toHaveLength(2)
   })
 })

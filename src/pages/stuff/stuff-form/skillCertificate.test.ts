@@ -1,25 +1,33 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { feedback } from '@/platform'
+import { fakePicture, fakePictures, type PicturesRecorder } from '@/platform/pictures/double'
 import { byTest, openPage, tap, usePageKit } from '@/test-support/page'
 import skillCertificate from './skillCertificate.vue'
 
 const kit = usePageKit(() => ({ '/cert/addCert': { code: 0, msg: '保存成功' } }))
 const uploadReply = (data: unknown, code = 0) => ({ statusCode: 200, data: JSON.stringify({ code, msg: '', data }) })
-const file = (name: string) => new File(['picture ' + name], name, { type: 'image/png' })
+let pics: PicturesRecorder
+const savedSheet = feedback.actionSheet
+beforeEach(() => {
+  pics = fakePictures()
+  // the album, as a user taps it in the control's sheet
+  feedback.actionSheet = async () => ({ index: 0 })
+})
+afterEach(() => {
+  pics.restore()
+  feedback.actionSheet = savedSheet
+})
 
 async function open() {
   const { wrapper } = await openPage(skillCertificate, { cardId: '880001' }, { stubs: { datePicker: true } })
   return wrapper
 }
 
-/** Chooses pictures as the upload control hands them on after reading them. */
+/** Chooses pictures from the album through the upload control. */
 async function choose(w: VueWrapper<any>, ...names: string[]) {
-  const control = w.findComponent({ name: 'upload-pictures' }).vm as any
-  for (const name of names) {
-    const item = { file: file(name), content: 'data:image/png;base64,AA==', status: '' }
-    control.items.push(item)
-    control.afterRead(control.items.at(-1))
-  }
+  pics.chosen = names.map((n) => fakePicture(n))
+  await (w.findComponent({ name: 'upload-pictures' }).vm as any).choose()
   await flushPromises()
 }
 
