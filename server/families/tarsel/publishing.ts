@@ -4,7 +4,7 @@
 // the stand-in alone. A quiet save ("添加证件") keeps a draft unchecked but
 // for what it does send; a publish needs the fields the form requires.
 import { dateText } from '../../http/dates'
-import { readSettings } from '../../http/settings'
+import { scheduleAutoReview } from '../../http/autoReview'
 import { SHOP_SCOPE_ROOT, zemTypes } from '../card/types'
 import { areaId, coordinate, placeOf, picturesOf, textOf, type Checked } from '../poster/publish'
 import { PHONE_PATTERN } from '../user/accounts'
@@ -157,13 +157,9 @@ export function awaitReview(s: StoredShop, now: number): void {
   s.approve = 2
   s.noMsg = ''
   s.updateDate = dateText(now)
-  const ms = readSettings().autoReviewMs
-  if (ms > 0) {
-    const id = s.id
-    const timer = setTimeout(() => {
-      const still = tarselState.shops.find((x) => x.id === id)
-      if (still && still.approve === 2) reviewShop(still, true, '', Date.now())
-    }, ms)
-    timer.unref?.()
-  }
+  const id = s.id
+  scheduleAutoReview(() => {
+    const still = tarselState.shops.find((x) => x.id === id)
+    if (still && still.approve === 2) reviewShop(still, true, '', Date.now())
+  })
 }
