@@ -8,6 +8,7 @@ import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { revealReply } from '../user/revealCharge'
+import { commentTextFault } from '../poster/commentText'
 import { userLoginState } from '../userLogin/state'
 import type { StoredUser } from '../user/state'
 import { SHOP_FORM_FIELDS, awaitReview, newShopId, reviewShop, shopFields, shopNeedsCode, shopsOf, type ShopForm } from './publishing'
@@ -197,8 +198,6 @@ export const registerTarsel: RouteFamily = ({ api, control }) => {
   })
 }
 
-export const MAX_COMPLAINT_LENGTH = 200
-
 /** "/card/complaintList" for a shop: reviewed complaints, and the viewer's own while they wait. */
 export function shopComplaintList(c: Ctx, shopId: string): ServerReply {
   const rows = complaintsFor(shopId, currentUser(c)).map(({ headImg, showName, content, createDate }) => ({
@@ -216,8 +215,8 @@ export function fileShopComplaint(c: Ctx, shopId: string): ServerReply {
   const shop = findShop(shopId)
   if (!shop || !shopVisibleTo(user, shop)) return fail(SHOP_GONE)
   const content = text(c, 'content').trim()
-  if (!content) return fail('请输入内容')
-  if ([...content].length > MAX_COMPLAINT_LENGTH) return fail(`内容不能超过${MAX_COMPLAINT_LENGTH}字`)
+  const fault = commentTextFault(content)
+  if (fault) return fail(fault)
   if (!canComplainShop(user, shop)) return fail('您未查看过用户信息不能提交投诉')
   tarselState.complaints.push({
     shopId: shop.id,
