@@ -12,6 +12,7 @@ import { posterState } from '../poster/state'
 import { userState, type StoredUser } from './state'
 import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
+import { CHAT_ADMIN_ID, CUSTOMER_SERVICE_IDS } from '../chatKit/groups'
 
 /** The record as the app reads it: no password, no balances it does not show. */
 export function userInfo(c: Ctx, u: StoredUser) {
@@ -78,4 +79,8 @@ export const registerUser: RouteFamily = ({ api, control }) => {
     return u ? ok(publicProfile(c, u)) : fail('用户不存在')
   })
   api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
+  // the customer-service chat ids, and whether the user administers the chat groups
+  api.post('/user/uniImAdmin', (c) =>
+    ok({ adminId: [...CUSTOMER_SERVICE_IDS], isAdmin: requireUser(c).id === CHAT_ADMIN_ID ? 1 : 0 }),
+  )
 }

@@ -26,3 +26,8 @@ export function findByUserId<T>(base: PostClient, fields: { userId: string }): P
 export function getUniImJwtToken(base: PostClient): Promise<ServerReply<string>> {
   return base.post<string>('/user/getUniImJwtToken')
 }
+
+/** The chat ids of the two customer-service accounts, and whether the user administers the chat groups. */
+export function uniImAdmin(base: PostClient): Promise<ServerReply<{ adminId?: string[]; isAdmin?: number }>> {
+  return base.post('user/uniImAdmin', {})
+}
