@@ -71,16 +71,21 @@ export async function sessionOf(userId: string): Promise<Session> {
   return (await control('signin', { userId })).json()
 }
 
-/** Signs a seeded stand-in user in by storing the session the app would have stored. */
-export async function signInAs(page: Page, userId: string): Promise<void> {
+/**
+ * Signs a seeded stand-in user in by storing the session the app would have
+ * stored; with `record`, also the user record a finished sign-in leaves.
+ */
+export async function signInAs(page: Page, userId: string, options: { record?: boolean } = {}): Promise<void> {
   const token = await sessionOf(userId)
+  const record = options.record ? (await callApi('/user/getInfoSyn', {}, token)).data : null
   await page.addInitScript(
-    ({ t, prefix }) => {
+    ({ t, prefix, record }) => {
       if (localStorage.getItem(prefix + 'tokenValue')) return
       localStorage.setItem(prefix + 'tokenName', JSON.stringify(t.tokenName))
       localStorage.setItem(prefix + 'tokenValue', JSON.stringify(t.tokenValue))
+      if (record) localStorage.setItem(prefix + '_userData', JSON.stringify(record))
     },
-    { t: token, prefix: STORAGE_PREFIX },
+    { t: token, prefix: STORAGE_PREFIX, record },
   )
 }
 
@@ -152,4 +157,16 @@ export async function bigSalaryBook(userId: string): Promise<{ customId: number;
     body: JSON.stringify({ userId }),
   })
   return res.json()
+}
+
+/** A live job of 王秀英 (10002), who has a chat user. */
+export async function jobOfWang(): Promise<{ id: string; title: string }> {
+  return (await callApi('user/findByUserId', { userId: '10002' })).data.posterList[0]
+}
+
+/** Signs `userId` in with the given balances and opens the posting's detail as the only page. */
+export async function openPostingAs(page: Page, userId: string, postingId: string, balances: { integral?: number; coin?: number } = {}): Promise<void> {
+  await balance(userId, balances)
+  await signInAs(page, userId)
+  await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
 }
