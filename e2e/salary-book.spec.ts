@@ -105,3 +105,94 @@ function localMonth(): string {
   const now = new Date()
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
 }
+
+const WORK = '[data-route="pages-category/salary/work/work"]'
+
+test('a worker composes an entry: three dates, the standard, a day with overtime, halves and back, then quantity work', async ({ page }) => {
+  await signInAs(page, '10001')
+  await openApp(page, '#/pages/salary/index/index')
+  await expect(page.locator(`${HOME} [data-test="identity"]`)).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.locator(`${HOME} [data-test="work"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/work/work')
+
+  await page.locator(`${WORK} [data-test="date-row"]`).tap()
+  const days = page.locator(`${WORK} .van-calendar__popup .van-calendar__day:not(.van-calendar__day--placeholder)`)
+  await days.nth(0).tap()
+  await days.nth(1).tap()
+  await days.nth(2).tap()
+  await page.screenshot({ path: shot('salary-work-calendar') })
+  await page.locator(`${WORK} .van-calendar__confirm`).tap()
+  await expect(page.locator(`${WORK} [data-test="date-row"]`)).toContainText('已选3天')
+
+  await page.locator(`${WORK} [data-test="standard-row"]`).tap()
+  await page.locator(`${WORK} [data-test="price"]`).fill('260')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('salary-work-standard-sheet') })
+  await page.locator(`${WORK} [data-test="sheet-right"]`).first().tap()
+  await expect(page.locator(`${WORK} [data-test="standard-row"]`)).toContainText('上班260元/个工')
+
+  await page.locator(`${WORK} [data-test="day-1"]`).tap()
+  await page.locator(`${WORK} [data-test="overtime"]`).tap()
+  await page.locator(`${WORK} .van-popup:visible [data-test="hour-2"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="day-wage"]`)).toHaveText('325.00')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: shot('salary-work-day') })
+
+  await page.locator(`${WORK} [data-test="mode-switch"]`).tap()
+  await page.locator(`${WORK} [data-test="morning"]`).tap()
+  await page.locator(`${WORK} .van-popup:visible [data-test="hour--1"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="day-wage"]`)).toHaveText('195.00')
+  await page.locator(`${WORK} [data-test="mode-switch"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="day-wage"]`)).toHaveText('325.00')
+
+  await page.locator(`${WORK} [data-test="tab-1"]`).tap()
+  await page.locator(`${WORK} [data-test="contract-1"]`).tap()
+  await page.locator(`${WORK} [data-test="quantity"]`).fill('10.5')
+  await page.locator(`${WORK} [data-test="unit-price"]`).fill('3.15')
+  await expect(page.locator(`${WORK} [data-test="wages"]`)).toHaveValue('33.075')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: shot('salary-work-quantity') })
+})
+
+test('the date calendar opens and pages a month quickly, without long tasks', async ({ page }) => {
+  await signInAs(page, '10001')
+  await openApp(page, '#/pages/salary/index/index')
+  await page.waitForTimeout(500)
+  await page.locator(`${HOME} [data-test="work"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="date-row"]`)).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.evaluate(() => {
+    const w = window as any
+    w.__longTasks = []
+    new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: false })
+  })
+  const opened = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now()
+        ;(document.querySelector('[data-route="pages-category/salary/work/work"] [data-test="date-row"]') as HTMLElement).click()
+        const check = () => (document.querySelector('.van-calendar__popup .van-calendar__day') ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        check()
+      }),
+  )
+  await page.waitForTimeout(400)
+  const paged = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const title = document.querySelector('.van-calendar__popup .van-calendar__header-subtitle-text')!
+        const before = title.textContent
+        const start = performance.now()
+        const actions = document.querySelectorAll('.van-calendar__popup .van-calendar__header-action')
+        ;(actions[actions.length - 1] as HTMLElement).click()
+        const check = () => (title.textContent !== before ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        check()
+      }),
+  )
+  await page.waitForTimeout(200)
+  const longest = Math.max(0, ...(await page.evaluate(() => (window as any).__longTasks as number[])))
+  console.log(`date calendar: opened in ${opened.toFixed(0)} ms, paged a month in ${paged.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`)
+  expect(opened).toBeLessThan(300)
+  expect(paged).toBeLessThan(100)
+  expect(longest).toBeLessThanOrEqual(50)
+})

@@ -32,6 +32,15 @@ export function registerSalaryBill({ salary }: Routes): void {
     return ok(calendarMarks(liveBills(salaryBook(), user.id, identity), month))
   })
 
+  // the entry pages' calendar: the same marks
+  salary.get('bill/getWorkCalendar/:customId/:identity/:month', (c, p) => {
+    const user = ownCustom(c, p.customId)
+    const identity = identityOf(p.identity)
+    const month = monthOf(p.month)
+    if (!month) return fail('月份不正确')
+    return ok(calendarMarks(liveBills(salaryBook(), user.id, identity), month))
+  })
+
   salary.get('bill/getBillListByDay/:customId/:identity/:year/:month/:day', (c, p) => {
     const user = ownCustom(c, p.customId)
     const identity = identityOf(p.identity)

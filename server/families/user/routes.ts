@@ -13,8 +13,9 @@ import { userState, type StoredUser } from './state'
 import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
 import { CHAT_ADMIN_ID, CUSTOMER_SERVICE_IDS } from '../chatKit/groups'
+import { cardFlagsOf } from '../card/rules'
 
-/** The record as the app reads it: no password, no balances it does not show. */
+/** The record as the app reads it: no password, no balances it does not show; the card flags from the card store. */
 export function userInfo(c: Ctx, u: StoredUser) {
   return {
     id: u.id,
@@ -24,12 +25,11 @@ export function userInfo(c: Ctx, u: StoredUser) {
     invite: u.invite,
     haveNotice: u.haveNotice,
     integral: u.integral,
-    type: u.type,
+    ...cardFlagsOf(u.id),
     tarselType: u.tarselType,
     userType: u.userType,
     approve: u.approve,
     noMsg: u.noMsg,
-    putaway: u.putaway,
     cardUp: absoluteUrl(c, u.cardUp),
     cardDown: absoluteUrl(c, u.cardDown),
   }
