@@ -67,13 +67,13 @@ test('a message, its badge and a join request the administrator approves', async
   await expect(dialog).toBeHidden()
 
   // the administrator: the badge counts from the second show, the contacts page approves
-  const admin = await phoneOf(browser, '10005')
+  const admin = await phoneOf(browser, '10007')
   await openChatList(admin)
   const adminRow = list(admin).locator('[data-test="admin-row"]')
   await expect(adminRow).toBeVisible()
   await expect(adminRow.locator('[data-test="admin-badge"]')).toHaveCount(0)
   await list(admin).locator('[data-test="service-row"]').nth(1).tap()
-  await expect.poll(() => stack(admin)).toContain(CONVERSATION + '?user_id=10006')
+  await expect.poll(() => stack(admin)).toContain(CONVERSATION + '?user_id=10008')
   await back(admin)
   await expect(adminRow.locator('[data-test="admin-badge"]')).toHaveText('3')
   await admin.screenshot({ path: shot('chat-list-admin') })

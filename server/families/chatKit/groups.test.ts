@@ -13,7 +13,7 @@ beforeEach(() => resetStore())
 const kit = (op: string, body: Record<string, unknown>, session?: string) => chatKitCall(standin.url, op, body, session)
 const loggedIn = (userId: string) => chatSessionOf(standin.url, userId)
 
-const ADMIN = '10005'
+const ADMIN = '10007'
 const ids = (list: Array<{ _id: string }>) => list.map((x) => x._id)
 
 describe('conversations/list', () => {
@@ -120,6 +120,6 @@ describe('user/uniImAdmin', () => {
     ['the chat administrator', ADMIN, 1],
     ['anyone else', '10001', 0],
   ])('names the two customer-service chat ids, and isAdmin for %s', async (_, userId, isAdmin) => {
-    expect(await postApi(standin.url, 'user/uniImAdmin', {}, signInAs(userId))).toMatchObject({ code: 0, data: { adminId: ['10005', '10006'], isAdmin } })
+    expect(await postApi(standin.url, 'user/uniImAdmin', {}, signInAs(userId))).toMatchObject({ code: 0, data: { adminId: ['10007', '10008'], isAdmin } })
   })
 })

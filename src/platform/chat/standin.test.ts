@@ -121,14 +121,14 @@ describe('the cloud chat kit', () => {
 
     storage.clear()
     const admin = makeCloudChatKit(async () => {})
-    await admin.loginWithToken(await chatToken('10005'))
+    await admin.loginWithToken(await chatToken('10007'))
     expect(await admin.unreadNoticeCount('join-request')).toBe(1)
     const [notice] = await admin.notices()
     await admin.answerJoinRequest(notice.request!._id, true)
     expect(await admin.unreadNoticeCount('join-request')).toBe(0)
 
     // the kit's own data goes with a clear; a version removal leaves the session
-    admin.local.keepConversations('10005', [])
+    admin.local.keepConversations('10007', [])
     admin.local.removeConversationsAndMessages()
     expect(admin.currentUser()).not.toBeNull()
     admin.clearLocalData()

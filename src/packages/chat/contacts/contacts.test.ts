@@ -17,7 +17,7 @@ const request = (canAnswer: boolean): ChatNotice => ({
 })
 beforeEach(() => {
   im = makeChatStandin()
-  im.script.me = { _id: '10005', nickname: '客服小筑', avatar: '' }
+  im.script.me = { _id: '10007', nickname: '客服小筑', avatar: '' }
   im.script.notices = [request(true), { _id: 'n1', kind: 'other', read: false, createTime: 1, text: '群聊功能今晚维护', request: undefined }]
   installChatKit(im)
 })

@@ -27,7 +27,7 @@ const DIRECTORY = [
 ]
 
 const kit = usePageKit(() => ({
-  'user/uniImAdmin': { code: 0, data: { adminId: ['10005', '10006'], isAdmin: 0 } },
+  'user/uniImAdmin': { code: 0, data: { adminId: ['10007', '10008'], isAdmin: 0 } },
   '/user/getUniImJwtToken': { code: 0, data: 'chat-token' },
 }))
 let im: RecordingChatKit
@@ -96,7 +96,7 @@ describe('chat list', () => {
     await wrapper.findAll(byTest('service-row'))[1].trigger('click')
     expect(opened()).toEqual([
       { conversationId: 'c-1', animationDuration: 300 },
-      { userId: '10006', animationDuration: 300 },
+      { userId: '10008', animationDuration: 300 },
     ])
     expect(vm.$store.getters['chat/currentConversationId']).toBe('c-1')
   })
@@ -144,7 +144,7 @@ describe('customer service and administrators', () => {
   })
 
   it('an administrator gets adminChat and the row; its badge sums the three kinds from the second show on', async () => {
-    kit.server.replies['user/uniImAdmin'] = { code: 0, data: { adminId: ['10005', '10006'], isAdmin: 1 } }
+    kit.server.replies['user/uniImAdmin'] = { code: 0, data: { adminId: ['10007', '10008'], isAdmin: 1 } }
     im.script.unread = { 'join-request': 1, 'friend-invite': 2, other: 4 }
     // the first show comes before the server's answer
     const answer = kit.server.hold('user/uniImAdmin')
