@@ -16,9 +16,9 @@ async function phoneOf(browser: Browser, userId: string): Promise<Page> {
   return page
 }
 
-/** Opens the chat list as the my tab's "我的消息" does. */
+/** Opens the chat list with the my tab's "我的消息". */
 async function openChatList(page: Page) {
-  await page.evaluate((url) => (window as any).__zembrol.open(url), '/' + LIST)
+  await page.locator('[data-route="pages/my/my"] [data-test="tile-我的消息"]').tap()
   await expect(list(page).locator('[data-test="service-row"]')).toHaveCount(2)
 }
 
