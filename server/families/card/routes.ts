@@ -16,6 +16,7 @@ import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { boxCentre, byCardOrder, cardOf, cardRow, matchesCard, ownsListing, pictureAddresses, rowsFor, userApproveOf, type CardQuery } from './rules'
 import { cardState } from './state'
+import type { StoredCard } from './cards'
 
 const MAX_PAGE_SIZE = 100
 const PUTAWAY_STATES = new Set([1, 2, 10])
@@ -36,7 +37,8 @@ function areaId(value: string): number {
   return Number.isInteger(n) ? n : 0
 }
 
-function personalList(c: Ctx): ServerReply {
+/** The talent list under the tabs' filters, narrowed further by `within` (the recommended list's subscription). */
+export function personalList(c: Ctx, within: (card: StoredCard) => boolean = () => true): ServerReply {
   const box = parseScope(text(c, 'scope'))
   if (box === 'bad') return fail('范围参数不正确')
   const q: CardQuery = {
@@ -52,7 +54,7 @@ function personalList(c: Ctx): ServerReply {
     box,
   }
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
-  const found = cardState.cards.filter((card) => matchesCard(card, q)).sort(byCardOrder)
+  const found = cardState.cards.filter((card) => matchesCard(card, q) && within(card)).sort(byCardOrder)
   const reply = page(found, text(c, 'pageNo'), size)
   const from = box ? boxCentre(box) : undefined
   return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p), from)) }
@@ -72,7 +74,7 @@ export const registerCard: RouteFamily = ({ api }) => {
     return type ? ok({ ...type }) : fail('分类不存在')
   })
 
-  api.post('/card/personalList', personalList)
+  api.post('/card/personalList', (c) => personalList(c))
 
   api.post('/card/myCard', (c) => {
     const user = requireUser(c)

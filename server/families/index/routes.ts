@@ -39,7 +39,8 @@ function areaId(value: string): number {
   return Number.isInteger(n) ? n : 0
 }
 
-function listPosters(c: Ctx): ServerReply {
+/** The job list under the tabs' filters, narrowed further by `within` (the recommended list's subscription). */
+export function listPosters(c: Ctx, within: (p: Poster) => boolean = () => true): ServerReply {
   const box = parseScope(text(c, 'scope'))
   if (box === 'bad') return fail('范围参数不正确')
   const q: PosterQuery = {
@@ -53,7 +54,7 @@ function listPosters(c: Ctx): ServerReply {
     box,
   }
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
-  const found = posterState.posters.filter((p) => matches(p, q)).sort(byListOrder)
+  const found = posterState.posters.filter((p) => matches(p, q) && within(p)).sort(byListOrder)
   const reply = page(found, text(c, 'pageNo'), size)
   return { ...reply, data: (reply.data ?? []).map((p) => posterRow(c, p)) }
 }
@@ -61,7 +62,7 @@ function listPosters(c: Ctx): ServerReply {
 export const registerIndex: RouteFamily = ({ api }) => {
   // the trade tree of the single type picker: groups with their kinds
   api.post('/index/getGzType', categoryTree)
-  api.post('/index/getPoster', listPosters)
+  api.post('/index/getPoster', (c) => listPosters(c))
   api.post('/index/tarselList', listShops)
   api.post('/index/getPosterInfo', posterInfo)
   api.post('/index/getNotice', () => ok({ notice: [...noticeLines] }))

@@ -3,6 +3,7 @@ import { text } from '../../http/body'
 import type { Ctx } from '../../http/env'
 import { userByInvite } from './accounts'
 import { avatarToKeep, maskPhone, showNameProblem } from './rules'
+import { isPushRole } from '../pushWork/rules'
 import { ownUpload } from '../img/state'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
@@ -77,6 +78,14 @@ export const registerUser: RouteFamily = ({ api, control }) => {
   api.post('/user/findByUserId', (c) => {
     const u = userState.users.get(text(c, 'userId'))
     return u ? ok(publicProfile(c, u)) : fail('用户不存在')
+  })
+  // the push role: 0 none, 1 talent for a boss, 9 jobs for a worker, 20 both
+  api.post('/user/updateUserType', (c) => {
+    const user = requireUser(c)
+    const code = text(c, 'type')
+    if (!isPushRole(code)) return fail('推荐设置不正确')
+    user.userType = Number(code)
+    return ok(null, '设置成功')
   })
   api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
   // the customer-service chat ids, and whether the user administers the chat groups
