@@ -46,3 +46,8 @@ export function save(base: PostClient, record: Record<string, unknown>): Promise
 export function deleteById(base: PostClient, fields: { id: string }): Promise<ServerReply> {
   return base.post('poster/deleteById', { ...fields })
 }
+
+/** The recommended jobs: the tabs' filters, narrowed by the subscription's push fields. */
+export function getList2(base: PostClient, fields: Record<string, string | number>): Promise<ServerReply<Poster[]>> {
+  return base.post<Poster[]>('/poster/getList2', { ...fields }, true, true)
+}

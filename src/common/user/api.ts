@@ -31,3 +31,8 @@ export function getUniImJwtToken(base: PostClient): Promise<ServerReply<string>>
 export function uniImAdmin(base: PostClient): Promise<ServerReply<{ adminId?: string[]; isAdmin?: number }>> {
   return base.post('user/uniImAdmin', {})
 }
+
+/** The push role: 0 none, 1 talent for a boss, 9 jobs for a worker, 20 both. */
+export function updateUserType(base: PostClient, fields: { type: number }): Promise<ServerReply> {
+  return base.post('/user/updateUserType', { ...fields })
+}
