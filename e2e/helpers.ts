@@ -192,3 +192,18 @@ export async function pullDown(page: Page) {
   for (let y = 220; y <= 360; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
+
+/** A small picture as the album hands it over. */
+export const ALBUM_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAWUlEQVR4nO3NkRaAMACG0T3YHiJJJpMkSZJJMkmSJEmSJJlMkiTZW63vNTrnh8vXlMbW0sLBo0OPASMCJkTMWLBiw44DJy4kZNx48NpqFChQoECBAgUK/hF8Ipy8bK+ur8IAAAAASUVORK5CYII=',
+  'base64',
+)
+
+/** Adds `count` persons to a user's salary book under `identity`, for benchmarks. */
+export async function salaryPersons(userId: string, identity: 1 | 2, count: number): Promise<void> {
+  await fetch(`${STANDIN}/__standin/salary/persons`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, identity, count }),
+  })
+}

@@ -5,6 +5,7 @@
 // or a filter pick drops the replies still out) and a bottom event while a
 // page request runs asks nothing.
 import { askPage, newListState, type ListState, type PageAsk } from './pagedList'
+import { supersede } from './pager'
 
 /** The paging state and both sections; `showMore` says the second section shows and replies fill it. */
 export interface TwoSectionState<T> extends ListState<T> {
@@ -31,10 +32,9 @@ export function restartSections<T>(state: TwoSectionState<T>): void {
   state.pageNo = 1
   state.showMore = false
   state.list2 = []
-  // a reply still under way belongs to the old list
-  state.request += 1
-  state.busy = false
   state.answered = false
+  // a reply still under way belongs to the old list
+  supersede(state)
 }
 
 /** Asks for the state's page and puts the reply into the section being filled. */
