@@ -6,7 +6,7 @@ import { fields, text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok } from '../../http/reply'
-import { readSettings } from '../../http/settings'
+import { scheduleAutoReview } from '../../http/autoReview'
 import { requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { PHONE_PATTERN } from '../user/accounts'
@@ -51,15 +51,11 @@ function sendToReview(p: Poster, now: number): void {
   p.status = 2
   p.noMsg = ''
   p.updateDate = dateText(now)
-  const ms = readSettings().autoReviewMs
-  if (ms > 0) {
-    const id = p.id
-    const timer = setTimeout(() => {
-      const still = findPoster(id)
-      if (still && still.status === 2) review(still, true, '', Date.now())
-    }, ms)
-    timer.unref?.()
-  }
+  const id = p.id
+  scheduleAutoReview(() => {
+    const still = findPoster(id)
+    if (still && still.status === 2) review(still, true, '', Date.now())
+  })
 }
 
 /** The review's answer: live, or rejected with its reason. */
