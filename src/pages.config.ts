@@ -112,8 +112,8 @@ const rows: Array<[string, Row]> = [
   ['pages-category/index/msg/info/info', C],
   ['pages-category/my/favorites/favorites', { ...C, pull: true }],
   ['pages-category/my/coin/coin', { ...C, extra: { navigationBarTextStyle: 'white' } }],
-  ['pages-category/my/coin/coin-list/coin-list', { ...C, extra: { navigationBarTextStyle: 'white' } }],
-  ['pages-category/my/coin/exchange/exchange', { ...C, extra: { backgroundColor: '#8b0000' } }],
+  ['pages-category/my/coin/coin-list/coin-list', { ...C, title: 'Zembrol豆记录', extra: { navigationBarTextStyle: 'white' } }],
+  ['pages-category/my/coin/exchange/exchange', { ...C, title: '兑换商品', extra: { backgroundColor: '#8b0000' } }],
   ['pages-category/my/coin/lucky/lucky', C],
   // salary book: service, home and recording
   ['pages/salary/index/index', C],
