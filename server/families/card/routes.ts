@@ -16,6 +16,7 @@ import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
 import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
+import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 import { revealReply } from '../user/revealCharge'
 import { findShop } from '../tarsel/rules'
 import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
@@ -205,6 +206,7 @@ export const registerCard: RouteFamily = ({ api }) => {
     if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
     if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
+    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
     const comment: StoredListingComment = {
       id: String(cardState.comments.length + 1),
       listingId: id,

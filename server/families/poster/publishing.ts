@@ -12,6 +12,7 @@ import { absoluteUrl } from '../../http/urls'
 import { PHONE_PATTERN } from '../user/accounts'
 import type { StoredUser } from '../user/state'
 import { userLoginState } from '../userLogin/state'
+import { smsRefusalText } from '../userLogin/verificationCodes'
 import type { Poster } from './poster'
 import { SENT_FIELDS, kindOf, needsCode, newPosterId, postingFields, type PublishRoad, type SentForm } from './publish'
 import { findPoster, isOwner } from './rules'
@@ -138,12 +139,12 @@ export function deleteById(c: Ctx) {
   return ok(null, '删除成功')
 }
 
-/** "/poster/getSms": a code for that number, at most once a minute. */
+/** "/poster/getSms": a code for that number, at most once a minute and within the phone's caps. */
 export function getSms(c: Ctx) {
   requireUser(c)
   const phone = text(c, 'phone').trim()
   if (!PHONE_PATTERN.test(phone)) return fail('手机号不正确')
   const sent = userLoginState.sms.issue(phone, 'poster')
-  if ('waitSeconds' in sent) return fail(`发送过于频繁，请${sent.waitSeconds}秒后再试`)
+  if (!('code' in sent)) return fail(smsRefusalText(sent))
   return ok(null, '验证码已发送')
 }

@@ -31,6 +31,7 @@ import {
   shopVisibleTo,
   type ShopQuery,
 } from './rules'
+import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 
 export const SHOP_GONE = '商铺不存在或已下架'
 
@@ -243,6 +244,7 @@ export function fileShopComplaint(c: Ctx, shopId: string): ServerReply {
   const fault = commentTextFault(content)
   if (fault) return fail(fault)
   if (!canComplainShop(user, shop)) return fail('您未查看过用户信息不能提交投诉')
+  if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
   tarselState.complaints.push({
     shopId: shop.id,
     userId: user.id,
