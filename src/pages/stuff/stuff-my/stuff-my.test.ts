@@ -26,6 +26,7 @@ const shop = (over: Record<string, unknown> = {}) => ({
 })
 
 const kit = usePageKit(() => ({
+  '/user/getInfoSyn': { code: 0, data: { id: '10002', showName: '王秀英', phone: '15973120458', tarselType: 1 } },
   // fresh records each time, as a server sends them
   '/tarsel/myTarsel': () => ({ code: 0, data: [shop({ id: 1, name: '旧店' }), shop()] }),
   '/showTop/showCardTop': { code: 0, data: [{ remark: '长沙市', endDate: '2027-01-27 10:00:00' }] },
