@@ -7,21 +7,44 @@ import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
-import { requireUser } from '../../http/session'
+import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
 import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
-import { boxCentre, byCardOrder, cardOf, cardRow, matchesCard, ownsListing, pictureAddresses, rowsFor, userApproveOf, type CardQuery } from './rules'
+import { recordView } from '../browse/rules'
+import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
+import { revealReply } from '../user/revealCharge'
+import { findShop } from '../tarsel/rules'
+import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
+import {
+  boxCentre,
+  byCardOrder,
+  cardDetailFor,
+  cardOf,
+  cardRow,
+  complaintsFor,
+  findCard,
+  isCardVisibleTo,
+  matchesCard,
+  ownsListing,
+  canComplainCard,
+  canSeeCardPhone,
+  revealCard,
+  pictureAddresses,
+  rowsFor,
+  userApproveOf,
+  viewerRowsFor,
+  type CardQuery,
+} from './rules'
+import type { StoredListingComment } from './cards'
 import { cardState } from './state'
 
 const MAX_PAGE_SIZE = 100
 const PUTAWAY_STATES = new Set([1, 2, 10])
 export const REFRESH_PRICE_KEY = 'refresh_card_score'
-import { findShop } from '../tarsel/rules'
-import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
 
 /** The tree below `pid`: 9 trades, 10 machinery (groups with their kinds), 20 shop scopes (flat). */
 export function categoryTree(c: Ctx): ServerReply {
@@ -56,6 +79,47 @@ function personalList(c: Ctx): ServerReply {
   const reply = page(found, text(c, 'pageNo'), size)
   const from = box ? boxCentre(box) : undefined
   return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p), from)) }
+}
+
+const GONE = '该名片不存在或已下架'
+/** the listing kind of a card in the view log */
+const CARD_KIND = 9
+
+/** "index/getById": a card with the viewer's fields; signed-out viewers read it too. */
+export function cardInfo(c: Ctx): ServerReply {
+  const user = currentUser(c)
+  const card = findCard(text(c, 'id'))
+  if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+  if (user && user.id !== card.userId) recordView(user.id, CARD_KIND, card.id)
+  return ok(cardDetailFor(card, user, (p) => absoluteUrl(c, p)))
+}
+
+/** "index/findByCardIdView": the rows a viewer of the card sees. */
+export function cardRowsView(c: Ctx): ServerReply {
+  const user = currentUser(c)
+  const card = findCard(text(c, 'cardId'))
+  if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+  return ok(viewerRowsFor(card, user, (p) => absoluteUrl(c, p)))
+}
+
+/** "/index/personalList": listed cards of the same trades in an area, pinned first. */
+export function nearbyCards(c: Ctx): ServerReply {
+  const q: CardQuery = {
+    province: areaId(text(c, 'province')),
+    city: areaId(text(c, 'city')),
+    district: areaId(text(c, 'district')),
+    cityName: '',
+    districtName: '',
+    title: '',
+    typeIds: text(c, 'typeId').split(',').filter(Boolean),
+    userApprove: '',
+    scale: '',
+    box: null,
+  }
+  const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
+  const found = cardState.cards.filter((card) => matchesCard(card, q)).sort(byCardOrder)
+  const reply = page(found, text(c, 'pageNo'), size)
+  return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p))) }
 }
 
 /** The refresh price in points, from the server parameter the app shows. */
@@ -97,9 +161,59 @@ export const registerCard: RouteFamily = ({ api }) => {
     const card = cardOf(user.id)
     if (!card || card.id !== text(c, 'id')) return fail('名片不存在')
     const price = refreshPrice()
-    if (price > 0 && !bookPoints(user.id, -price, PointsReason.refresh, '刷新名片')) return fail('积分不足')
+    if (price > 0 && !bookPoints(user.id, -price, PointsReason.refresh, card.name)) return fail('积分不足')
     card.updateDate = dateText(Date.now())
     return ok(null, '刷新成功')
+  })
+
+  api.post('/card/showPhone', (c) => {
+    const user = requireUser(c)
+    const card = findCard(text(c, 'cardId'))
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    return revealReply(revealCard(user, card))
+  })
+
+  api.post('/card/getPhoneById', (c) => {
+    const user = requireUser(c)
+    const card = findCard(text(c, 'id'))
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    if (!canSeeCardPhone(user, card)) return fail('请先查看电话')
+    return ok(card.phone)
+  })
+
+  // complaints about a card or a shop: shops use these two paths with their own id
+  api.post('/card/complaintList', (c) => {
+    const id = text(c, 'id')
+    if (findShop(id)) return shopComplaintList(c, id)
+    if (!findCard(id)) return fail('信息不存在')
+    const rows = complaintsFor(id, currentUser(c))
+    return ok(rows.map(({ headImg, showName, content, createDate }) => ({ headImg: absoluteUrl(c, headImg), showName, content, createDate })))
+  })
+
+  api.post('/card/complaint', (c) => {
+    const id = text(c, 'cardId')
+    if (findShop(id)) return fileShopComplaint(c, id)
+    const user = requireUser(c)
+    const card = findCard(id)
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    const content = text(c, 'content').trim()
+    const fault = commentTextFault(content)
+    if (fault) return fail(fault)
+    // the page checks too, but only the server knows who paid and when
+    if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
+    const comment: StoredListingComment = {
+      id: String(cardState.comments.length + 1),
+      listingId: id,
+      type: 2,
+      userId: user.id,
+      showName: user.showName,
+      headImg: user.headImg,
+      content,
+      createDate: dateText(Date.now()),
+      approved: false,
+    }
+    cardState.comments.push(comment)
+    return ok(null, '发表成功,等待后台审核!')
   })
 
   api.post('/cert/findByCardId', (c) => {

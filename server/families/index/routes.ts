@@ -10,7 +10,7 @@ import type { RouteFamily } from '../../http/router'
 import { posterState } from '../poster/state'
 import { userState } from '../user/state'
 import { absoluteUrl } from '../../http/urls'
-import { categoryTree } from '../card/routes'
+import { cardInfo, cardRowsView, categoryTree, nearbyCards } from '../card/routes'
 import { posterInfo } from '../poster/routes'
 import { listShops } from '../tarsel/routes'
 import { banners, news, noticeLines, publishTemplates } from './fixtures'
@@ -64,6 +64,9 @@ export const registerIndex: RouteFamily = ({ api }) => {
   api.post('/index/getPoster', listPosters)
   api.post('/index/tarselList', listShops)
   api.post('/index/getPosterInfo', posterInfo)
+  api.post('/index/getById', cardInfo)
+  api.post('/index/findByCardIdView', cardRowsView)
+  api.post('/index/personalList', nearbyCards)
   api.post('/index/getNotice', () => ok({ notice: [...noticeLines] }))
   api.post('/index/getLoop', (c) => ({
     code: 0,

@@ -8,13 +8,14 @@ import type { Ctx } from '../../http/env'
 import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { posterState, type StoredComment } from './state'
+import { COMPLAINT_REFUSED, MAX_COMMENT_LENGTH, commentTextFault } from './commentText'
 import { absoluteUrl } from '../../http/urls'
 import { revealReply } from '../user/revealCharge'
 import { canComplain, canSeePhone, detailFor, findPoster, isVisibleTo, reveal } from './rules'
 import { addPosting, deleteById, getOne, getSms, review, savePosting } from './publishing'
 
 const GONE = '该信息不存在或已下架'
-export const MAX_COMMENT_LENGTH = 200
+export { MAX_COMMENT_LENGTH }
 
 /** "/index/getPosterInfo": the posting with the viewer's fields; signed-out viewers read it too. */
 export function posterInfo(c: Ctx) {
@@ -80,10 +81,10 @@ export const registerPoster: RouteFamily = ({ api, control }) => {
     const type = text(c, 'type') === '2' ? 2 : text(c, 'type') === '1' ? 1 : 0
     if (!type) return fail('类型不正确')
     const content = text(c, 'content').trim()
-    if (!content) return fail('请输入内容')
-    if ([...content].length > MAX_COMMENT_LENGTH) return fail(`内容不能超过${MAX_COMMENT_LENGTH}字`)
+    const fault = commentTextFault(content)
+    if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
-    if (type === 2 && !canComplain(user, p)) return fail('您未购买用户信息或超过投诉时间不能提交投诉')
+    if (type === 2 && !canComplain(user, p)) return fail(COMPLAINT_REFUSED)
     const comment: StoredComment = {
       id: String(posterState.comments.length + 1),
       posterId: p.id,

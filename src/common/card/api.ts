@@ -5,6 +5,7 @@ import type { PostClient, ServerReply } from '@/common/request/types'
 import type { TypeNode } from '@/types/typeinfo'
 import type { Card, CardRows } from './card'
 import type { Comment } from '@/types/comment'
+import type { ShowPhoneResult } from '@/common/poster/reveal'
 
 /** One level of the card (trades, machinery) or shop-scope tree. */
 export function getCardType(base: PostClient, fields: { pid: number; type: number | string }): Promise<ServerReply<TypeNode[]>> {
@@ -41,6 +42,16 @@ export function putaway(base: PostClient, fields: { putaway: number; cardId: str
 /** Moves the own card up; charged in points by the server. */
 export function refresh(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
   return base.post('/card/refresh', { ...fields })
+}
+
+/** The paid reveal of a card's phone. */
+export function showPhone(base: PostClient, fields: { cardId: string }): Promise<ServerReply<ShowPhoneResult | null>> {
+  return base.post('/card/showPhone', { ...fields })
+}
+
+/** The card's number, asked for only when the user calls. */
+export function getPhoneById(base: PostClient, fields: { id: string }): Promise<ServerReply<string>> {
+  return base.post<string>('/card/getPhoneById', { ...fields })
 }
 
 /** The complaints about a card or a shop (its id). */

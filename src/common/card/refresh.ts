@@ -5,7 +5,7 @@ import type { PostClient } from '@/common/request/types'
 import type { Mint } from '@/common/tools/Mint'
 import type { Tool } from '@/common/global/tool'
 import { paramByKey } from '@/common/about/api'
-import { RECHARGE_PAGE } from '@/common/poster/reveal'
+import { offerRechargeWith } from '@/common/poster/contact'
 import { refresh } from './api'
 
 export const REFRESH_PRICE_KEY = 'refresh_card_score'
@@ -47,10 +47,7 @@ export async function refreshCard(deps: RefreshDeps, cardId: string | number): P
     return 'refreshed'
   } catch (e) {
     if ((e as { data?: { code?: unknown } })?.data?.code != 1) return 'failed'
-    deps.mint.confirm(REFRESH_SHORT, '提示', '去充值').then(
-      () => deps.tool.routerTo(RECHARGE_PAGE),
-      () => {},
-    )
+    offerRechargeWith(deps.mint, deps.tool, REFRESH_SHORT)
     return 'refused'
   }
 }
