@@ -13,6 +13,15 @@ import { userState, type StoredUser } from './state'
 import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
 import { cardFlagsOf } from '../card/rules'
+import { findVipPlan } from '../about/vipPlans'
+import { bookPoints } from '../points/book'
+import { PointsReason } from '../points/reasons'
+import { dateText } from '../../http/dates'
+
+/** 1 while the membership runs, with its end. */
+function vipOf(u: StoredUser, now = Date.now()) {
+  return u.vipUntil && u.vipUntil > now ? { isVip: 1, vipEndDate: dateText(u.vipUntil) } : { isVip: 0, vipEndDate: '' }
+}
 
 /** The record as the app reads it: no password, no balances it does not show; the card flags from the card store. */
 export function userInfo(c: Ctx, u: StoredUser) {
@@ -31,6 +40,7 @@ export function userInfo(c: Ctx, u: StoredUser) {
     noMsg: u.noMsg,
     cardUp: absoluteUrl(c, u.cardUp),
     cardDown: absoluteUrl(c, u.cardDown),
+    ...vipOf(u),
   }
 }
 
@@ -76,6 +86,16 @@ export const registerUser: RouteFamily = ({ api, control }) => {
   api.post('/user/findByUserId', (c) => {
     const u = userState.users.get(text(c, 'userId'))
     return u ? ok(publicProfile(c, u)) : fail('用户不存在')
+  })
+  // membership for points: the price is the stand-in's own, charged through the points book
+  api.post('/user/rechargeVip', (c) => {
+    const user = requireUser(c)
+    const plan = findVipPlan(text(c, 'keyStr'))
+    if (!plan) return fail('会员套餐不存在')
+    const now = Date.now()
+    if (!bookPoints(user.id, -Number(plan.valueStr), PointsReason.membership, '购买' + plan.descStr, now)) return fail('积分不足')
+    user.vipUntil = Math.max(now, user.vipUntil ?? 0) + plan.days * 86_400_000
+    return ok(null, '购买成功')
   })
   api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
 }

@@ -26,3 +26,8 @@ export function findByUserId<T>(base: PostClient, fields: { userId: string }): P
 export function getUniImJwtToken(base: PostClient): Promise<ServerReply<string>> {
   return base.post<string>('/user/getUniImJwtToken')
 }
+
+/** Buys the membership plan `keyStr` for points; success only. */
+export function rechargeVip(base: PostClient, fields: { keyStr: string }): Promise<ServerReply> {
+  return base.post('/user/rechargeVip', { ...fields })
+}
