@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { ALBUM_PICTURE, current, openApp, resetStandin, salaryBook, salaryPersons, shot, signInAs, stack } from './helpers'
+import { ALBUM_PICTURE, bigSalaryBook, current, openApp, resetStandin, salaryBook, salaryPersons, shot, signInAs, stack } from './helpers'
 
 const LOGIN = '#/pages-category/salary/login/login'
 const route = async (page: Page) => (await current(page))?.route
@@ -376,9 +376,107 @@ test('a worker changes a day-work record to half a day and a quantity record\'s 
 })
 
 /** Opens the salary home with its marks: the first show after a fresh start only learns the salary user, so it is shown again. */
-async function openSalaryHome(page: Page) {
+async function openSalaryHome(page: Page, marked = true) {
   await openApp(page, '#/pages/salary/index/index')
   await expect.poll(() => page.evaluate(() => (window as any).__zembrol.storage.get('salaryCustomId'))).not.toBe('')
   await page.reload()
-  await expect(page.locator(`${HOME} .calendar-sal__day--marked`).first()).toBeVisible()
+  if (marked) await expect(page.locator(`${HOME} .calendar-sal__day--marked`).first()).toBeVisible()
+  else await expect(page.locator(`${HOME} [data-test="identity"]`)).toBeVisible()
 }
+
+const CREW_WORK = '[data-route="pages-category/salary/workLeader/workLeader"]'
+const crewChips = (page: Page) => page.locator(`${CREW_WORK} .crew-block [data-test="chip"]`)
+
+test('a crew leader adds a worker, sets a standard for two, chooses everyone and records a day for each on two dates', async ({ page }) => {
+  await signInAs(page, '10003')
+  await openSalaryHome(page, false)
+  await page.locator(`${HOME} [data-test="identity"]`).tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(page.locator(`${HOME} [data-test="identity"]`)).toContainText('我是班组长')
+  await page.locator(`${HOME} [data-test="work"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/workLeader/workLeader')
+  await expect(crewChips(page)).toHaveCount(6)
+
+  // a new worker through the picker joins the crew, unpriced
+  await page.locator(`${CREW_WORK} [data-test="add-member"]`).tap()
+  await page.locator(`${PICKER} [data-test="add"]`).tap()
+  await page.locator(`${PICKER} [data-test="add-name"] input`).fill('欧阳春')
+  await page.locator(`${PICKER} [data-test="add-save"]`).tap()
+  await page.locator(`${PICKER} [data-test="txl-row"]`, { hasText: '欧阳春' }).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/workLeader/workLeader')
+  await expect(crewChips(page)).toHaveCount(7)
+  const newcomer = crewChips(page).filter({ hasText: '欧阳春' })
+  await expect(newcomer.locator('[data-test="unpriced"]')).toBeVisible()
+
+  // a standard of 300 for the newcomer and 郑伟, from the sheet a tap on the unpriced chip opens
+  await newcomer.tap()
+  const sheet = page.locator(`${CREW_WORK} .crew-sheet`)
+  await expect(sheet).toBeVisible()
+  await sheet.locator('[data-test="chip"]', { hasText: '欧阳春' }).tap()
+  await sheet.locator('[data-test="chip"]', { hasText: '郑伟' }).tap()
+  await expect(sheet.locator('[data-test="for"]')).toHaveText('为选中的2人设置工资标准')
+  await sheet.locator('[data-test="price"]').fill('300')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('salary-crew-sheet') })
+  await sheet.locator('[data-test="confirm-standard"]').tap()
+  await expect(sheet).toBeHidden()
+  await expect(newcomer.locator('[data-test="unpriced"]')).toHaveCount(0)
+
+  await page.locator(`${CREW_WORK} [data-test="select-all"]`).tap()
+  await expect(page.locator(`${CREW_WORK} [data-test="count"]`)).toHaveText('(已选7人)')
+  await page.locator(`${CREW_WORK} [data-test="project-row"]`).tap()
+  await page.locator(`${CREW_WORK} [data-test="project"]`).first().tap()
+  await chooseDays(page, CREW_WORK, [7, 21])
+  await page.locator(`${CREW_WORK} [data-test="day-1"]`).tap()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('salary-crew-block') })
+  await page.locator(`${CREW_WORK} [data-test="save"]`).tap()
+  await expect.poll(() => route(page), { timeout: 6000 }).toBe('pages/salary/index/index')
+  expect(await stack(page)).toEqual(['pages/salary/index/index'])
+
+  const book = await salaryBook('10003')
+  const made = book.bills.filter((b: any) => [`${localMonth()}-07`, `${localMonth()}-21`].includes(b.date) && b.type === 3)
+  expect(made).toHaveLength(14)
+  const priceOf = (name: string) => {
+    const person = book.persons.find((p: any) => p.leaderName === name)
+    return made.filter((b: any) => b.leaderId === person.id).map((b: any) => b.price)
+  }
+  expect(priceOf('欧阳春')).toEqual([30000, 30000])
+  expect(priceOf('郑伟')).toEqual([30000, 30000])
+  expect(priceOf('王小明')).toEqual([26000, 26000])
+  expect(priceOf('孙立')).toEqual([30000, 30000])
+})
+
+test('with a crew of 50 the chips are drawn within a second, and choosing runs without long tasks', async ({ page }) => {
+  await bigSalaryBook('10004')
+  await signInAs(page, '10004')
+  await page.addInitScript(() => localStorage.setItem('zembrol:identity', '2'))
+  await openSalaryHome(page)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.evaluate(() => {
+    const w = window as any
+    w.__longTasks = []
+    new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: false })
+  })
+  const drawn = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now()
+        ;(document.querySelector('[data-route="pages/salary/index/index"] [data-test="work"]') as HTMLElement).click()
+        const check = () =>
+          document.querySelectorAll('[data-route="pages-category/salary/workLeader/workLeader"] .crew-block [data-test="chip"]').length >= 50 ? resolve(performance.now() - start) : requestAnimationFrame(check)
+        check()
+      }),
+  )
+  await page.waitForTimeout(500)
+  await page.evaluate(() => ((window as any).__longTasks.length = 0))
+  await crewChips(page).nth(3).tap()
+  await page.locator(`${CREW_WORK} [data-test="select-all"]`).tap()
+  await expect(page.locator(`${CREW_WORK} [data-test="count"]`)).toHaveText('(已选50人)')
+  await page.locator(`${CREW_WORK} [data-test="select-all"]`).tap()
+  await expect(page.locator(`${CREW_WORK} [data-test="count"]`)).toHaveText('(已选0人)')
+  const longest = Math.max(0, ...(await page.evaluate(() => (window as any).__longTasks as number[])))
+  console.log(`crew of 50: chips drawn in ${drawn.toFixed(0)} ms, longest task while choosing ${longest.toFixed(0)} ms`)
+  expect(drawn).toBeLessThan(1000)
+  expect(longest).toBeLessThanOrEqual(50)
+})

@@ -3,6 +3,7 @@
 import { dateText } from '../../http/dates'
 import { storePart } from '../../store'
 import { commentSeeds, revealSeeds, seedPosterId } from './comments'
+import { machineryCrowd } from './machineryCrowd'
 import { posterCrowd } from './posterCrowd'
 import { posterSeeds } from './posters'
 
@@ -46,8 +47,8 @@ function seedComments(now: number): StoredComment[] {
 }
 
 export const posterState = storePart(() => ({
-  // the hand-written postings, then the generated crowd that gives the lists real pages
-  posters: structuredClone([...posterSeeds, ...posterCrowd]),
+  // the hand-written postings, then the generated crowds that give the lists real pages
+  posters: structuredClone([...posterSeeds, ...posterCrowd, ...machineryCrowd]),
   /** user id → posting id → time (ms) of the paid phone reveal */
   reveals: seedReveals(Date.now()),
   comments: seedComments(Date.now()),

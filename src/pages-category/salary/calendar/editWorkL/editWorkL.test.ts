@@ -43,7 +43,7 @@ describe('editing a contract-work record by quantity', () => {
 
   it('three kept pictures hide the control; deleting one brings it back; the save sends the kept ones then the new ones', async () => {
     const { wrapper, vm } = await openPage(page, query(record))
-    const control = () => wrapper.find('.edit-work__pictures')
+    const control = () => wrapper.find('.entry-page__pictures')
     expect(control().attributes('style')).toContain('display: none')
     await wrapper.findAll(byTest('kept-delete'))[0].trigger('click')
     expect(control().attributes('style') ?? '').not.toContain('display: none')
