@@ -63,3 +63,13 @@ export function complaintList(base: PostClient, fields: { id: string | number })
 export function complaint(base: PostClient, fields: { cardId: string | number; content: string }): Promise<ServerReply> {
   return base.post('/card/complaint', { ...fields })
 }
+
+/** Deletes a certificate row of the user's own card or shop. */
+export function deleteCert(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
+  return base.post('cert/delete', { ...fields })
+}
+
+/** Adds a certificate row to the user's own card or shop (its id as `resumeId`), for review. */
+export function addCert(base: PostClient, fields: { certName: string; certDate: string; resumeId: string | number; filePaths: string[] }): Promise<ServerReply> {
+  return base.post('/cert/addCert', { ...fields })
+}
