@@ -29,18 +29,18 @@ import {
   findCard,
   isCardVisibleTo,
   matchesCard,
-  ownsListing,
   canComplainCard,
   canSeeCardPhone,
   revealCard,
   pictureAddresses,
-  rowsFor,
   userApproveOf,
   viewerRowsFor,
   type CardQuery,
 } from './rules'
 import type { StoredListingComment } from './cards'
 import { cardState } from './state'
+import { nations } from './nations'
+import { cardDetails, releaseCard, reviewCard, updateCard } from './saving'
 
 const MAX_PAGE_SIZE = 100
 const PUTAWAY_STATES = new Set([1, 2, 10])
@@ -127,7 +127,23 @@ function refreshPrice(): number {
   return Number(aboutState.params.get(REFRESH_PRICE_KEY)?.valueStr) || 0
 }
 
-export const registerCard: RouteFamily = ({ api }) => {
+export const registerCard: RouteFamily = ({ api, control }) => {
+  api.post('/card/nationList', () => ok(nations.map((n) => ({ ...n }))))
+  api.post('/card/details', cardDetails)
+  api.post('/card/release', releaseCard)
+  api.post('/card/update', updateCard)
+
+  // the review's answer, for tests and the local demo: {id?, approve, noMsg?};
+  // without an id, the card saved last that waits
+  control.post('/card/review', (c) => {
+    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
+    const id = typeof body.id === 'string' && body.id ? body.id : cardState.cards.filter((k) => k.approve === 2).at(-1)?.id
+    const card = id ? findCard(id) : undefined
+    if (!card) return c.json({ error: 'no such card' }, 404)
+    reviewCard(card, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '')
+    return c.json({ id: card.id, approve: card.approve })
+  })
+
   api.post('/card/getCardType', categoryTree)
 
   // a kind rebuilt from saved ids: its record tells the picker the group it sits in
@@ -216,12 +232,6 @@ export const registerCard: RouteFamily = ({ api }) => {
     return ok(null, '发表成功,等待后台审核!')
   })
 
-  api.post('/cert/findByCardId', (c) => {
-    const user = requireUser(c)
-    const id = text(c, 'cardId')
-    if (!ownsListing(user, id)) return fail('无权查看')
-    return ok(rowsFor(id, (p) => absoluteUrl(c, p)))
-  })
 
   // complaints about a card or a shop: shops reuse these paths with their own id
   api.post('/card/complaintList', (c) => {
