@@ -16,11 +16,12 @@ const KEPT_PREFIX = 'zembrol-keep:'
 export const shot = (name: string) => `test-results/screens/${name}.png`
 
 export async function current(page: Page): Promise<{ route: string; query: Record<string, string> } | null> {
-  return page.evaluate(() => (window as any).__zembrol.current())
+  // null while the app is still starting, so a poll waits instead of failing
+  return page.evaluate(() => (window as any).__zembrol?.current() ?? null)
 }
 
 export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__zembrol.stack())
+  return page.evaluate(() => (window as any).__zembrol?.stack() ?? [])
 }
 
 /** Opens the app fresh: empty storage, consent already given. */
@@ -181,6 +182,30 @@ export async function openPostingAs(page: Page, userId: string, postingId: strin
   await balance(userId, balances)
   await signInAs(page, userId)
   await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
+}
+
+/** A finger dragging the page down from near its top. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 360; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A small picture as the album hands it over. */
+export const ALBUM_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAWUlEQVR4nO3NkRaAMACG0T3YHiJJJpMkSZJJMkmSJEmSJJlMkiTZW63vNTrnh8vXlMbW0sLBo0OPASMCJkTMWLBiw44DJy4kZNx48NpqFChQoECBAgUK/hF8Ipy8bK+ur8IAAAAASUVORK5CYII=',
+  'base64',
+)
+
+/** Adds `count` persons to a user's salary book under `identity`, for benchmarks. */
+export async function salaryPersons(userId: string, identity: 1 | 2, count: number): Promise<void> {
+  await fetch(`${STANDIN}/__standin/salary/persons`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, identity, count }),
+  })
 }
 
 /** The stand-in's review of a card (the one saved last that waits when `id` is left out). */

@@ -86,7 +86,7 @@ const rows: Array<[string, Row]> = [
   ['pages/stuff/stuff-top/stuff-top', C],
   ['pages-category/noLoginView/stuff/stuff', { title: '商铺详情' }],
   // user centre
-  ['pages/my/my', TAB200],
+  ['pages/my/my', { ...TAB200, title: 'Zembrol网-全国建筑招工找活专业平台' }],
   ['pages/index/news/news', SYS],
   ['pages/index/share/share', { title: '分享Zembrol网' }],
   ['pages-category/my/problem/problem', C],
@@ -112,8 +112,8 @@ const rows: Array<[string, Row]> = [
   ['pages-category/index/msg/info/info', C],
   ['pages-category/my/favorites/favorites', { ...C, pull: true }],
   ['pages-category/my/coin/coin', { ...C, extra: { navigationBarTextStyle: 'white' } }],
-  ['pages-category/my/coin/coin-list/coin-list', { ...C, extra: { navigationBarTextStyle: 'white' } }],
-  ['pages-category/my/coin/exchange/exchange', { ...C, extra: { backgroundColor: '#8b0000' } }],
+  ['pages-category/my/coin/coin-list/coin-list', { ...C, title: 'Zembrol豆记录', extra: { navigationBarTextStyle: 'white' } }],
+  ['pages-category/my/coin/exchange/exchange', { ...C, title: '兑换商品', extra: { backgroundColor: '#8b0000' } }],
   ['pages-category/my/coin/lucky/lucky', C],
   // salary book: service, home and recording
   ['pages/salary/index/index', C],

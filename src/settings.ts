@@ -46,6 +46,8 @@ export const settings = {
   loginProviderUrl: pick('VITE_LOGIN_PROVIDER_URL', '/__standin/providers'),
   /** The payment providers (WeChat Pay, Alipay) as the browser's payment sheet reaches them; the stand-in plays them. */
   payProviderUrl: pick('VITE_PAY_PROVIDER_URL', '/__standin/providers'),
+  /** The customer-service chat address that "联系客服" opens outside the app; only https (or the local stand-in's) opens. */
+  serviceChatUrl: pick('VITE_SERVICE_CHAT_URL', '/__standin/providers/service-chat'),
   /** The maker's cloud space, where `zembrolLogin` runs; the stand-in plays it. */
   cloudFunctionUrl: pick('VITE_CLOUD_FUNCTION_URL', '/__standin/cloud'),
   /** The maker's WeChat open-platform app id, to which WeChat log-in is tied. */

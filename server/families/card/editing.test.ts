@@ -72,10 +72,10 @@ describe('a first card', () => {
     const token = signInAs('10004')
     expect(await post('/card/release', form({ phone: '13900000000' }), token)).toMatchObject({ code: 1, msg: '更换手机号需要输入验证码' })
     await post('/poster/getSms', { phone: '13911111111' }, token)
-    const other = userLoginState.sms.lastSent!.code
+    const other = userLoginState.sms.last()!.code
     expect(await post('/card/release', form({ phone: '13900000000', code: other }), token)).toMatchObject({ code: 1, msg: '验证码不正确' })
     await post('/poster/getSms', { phone: '13900000000' }, token)
-    const code = userLoginState.sms.lastSent!.code
+    const code = userLoginState.sms.last()!.code
     expect((await post('/card/release', form({ phone: '13900000000', code }), token)).code).toBe(0)
   })
 

@@ -5,13 +5,14 @@
 // only the latest request's reply counts, and a bottom event while a request
 // is out asks nothing.
 import { markRaw } from 'vue'
+import { begin, supersede, type Ticketed } from './pager'
 
 /** replies shorter than this widen the area once between restarts */
 export const WIDEN_BELOW = 5
 /** at the bottom, a last reply shorter than this rolls over to page 1 of the wider area */
 export const ROLL_OVER_BELOW = 3
 
-export interface ListState<T> {
+export interface ListState<T> extends Ticketed {
   list: T[]
   /** the rows of the last reply that was not widened; emptied when a request starts */
   backList: T[]
@@ -20,10 +21,6 @@ export interface ListState<T> {
   /** the area has widened since the last restart */
   showMore: boolean
   refreshBtn: boolean
-  /** number of the latest request; replies of earlier ones are dropped */
-  request: number
-  /** a request (or the position it waits for) is under way */
-  busy: boolean
   /** the latest request has been answered, so `backList` is its rows */
   answered: boolean
   /** keys of the rows in `list`, when the tab draws each row once */
@@ -73,8 +70,7 @@ export function restartList<T>(state: ListState<T>): void {
   state.showMore = false
   state.answered = false
   // a reply still under way belongs to the old list
-  state.request += 1
-  state.busy = false
+  supersede(state)
 }
 
 /** Appends the rows not drawn yet (all of them without a key); one set look-up per row. */
@@ -96,10 +92,9 @@ export function appendRows<T>(state: ListState<T>, rows: T[], keyOf?: (row: T) =
 /** Asks for the state's page and appends the answer; a short first answer widens once. */
 export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Promise<void> {
   state.backList = []
-  const ticket = ++state.request
-  state.busy = true
+  const current = begin(state)
   state.answered = false
-  const stale = () => ticket !== state.request
+  const stale = () => !current()
   let fields: Record<string, unknown> | null
   try {
     fields = await road.fields(state)

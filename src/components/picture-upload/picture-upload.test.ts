@@ -22,7 +22,7 @@ const picture = (name = 'a.png') => new File([new Uint8Array([1, 2, 3])], name, 
 /** Chooses `files` as Vant's uploader hands them on. */
 async function choose(w: ReturnType<typeof make>, files: File[]) {
   const items = files.map((file) => ({ file, content: 'data:image/png;base64,AQID', status: '', message: '', progress: 0, address: '' }))
-  w.vm.items.push(...items)
+  w.vm.items.push(...(items as any[]))
   w.vm.onRead(items.map((i) => ({ file: i.file, content: i.content })))
   await flushPromises()
 }

@@ -1,9 +1,9 @@
 // Toast, modal, loading overlay and action sheet on Vant. A toast and the
 // loading overlay share one slot; hiding the overlay never hides a toast.
-import { showToast, showLoadingToast, closeToast, showDialog, showActionSheetLike } from './vant'
+import { showToast, showLoadingToast, closeToast, showDialog, showActionSheetLike, showPromptDialog } from './vant'
 import { app } from '../app'
-import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
-export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
+import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
+export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
 
 let slot: 'none' | 'toast' | 'loading' = 'none'
 let modalChain: Promise<unknown> = Promise.resolve()
@@ -58,6 +58,13 @@ export const feedback = {
       slot = 'none'
       closeToast()
     },
+  },
+  /** An input dialog, queued with the modals; never rejects. */
+  prompt(opts: PromptOptions): Promise<PromptResult> {
+    const run = (): Promise<PromptResult> => (app.quitted ? Promise.resolve({ confirm: false, content: '' }) : showPromptDialog(opts))
+    const next = modalChain.then(run, run)
+    modalChain = next
+    return next
   },
   actionSheet(opts: { items: ActionSheetItem[] }): Promise<{ index: number } | { cancel: true }> {
     return showActionSheetLike(opts.items)
