@@ -125,7 +125,6 @@ export function releaseCard(c: Ctx) {
     updateDate: dateText(now),
   }
   cardState.cards.push(card)
-  user.type = 1
   sendToReview(card, now)
   return ok({ id: card.id }, '发布成功，等待审核')
 }

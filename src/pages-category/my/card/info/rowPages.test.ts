@@ -94,7 +94,7 @@ describe('the certificate page', () => {
   it('sends nothing without a finished picture', async () => {
     await open(skillCertificate, { cardId: '1' })
     w!.vm.form.certName = '电工证'
-    w!.findComponent(pictureUpload).vm.items = [{ status: 'failed', progress: 0, address: '', message: '上传失败' }]
+    w!.findComponent(pictureUpload).vm.items = <any[]>[{ status: 'failed', progress: 0, address: '', message: '上传失败' }]
     await tap(w!, byTest('save-done'))
     await settle()
     expect(kit.feedback.modals.at(-1)?.content).toBe('请至少上传一张证件图片')
@@ -104,7 +104,7 @@ describe('the certificate page', () => {
   it('sends the finished pictures under the overlay; without a card id the listing is 0', async () => {
     await open(skillCertificate, {})
     w!.vm.form.certName = '电工证'
-    w!.findComponent(pictureUpload).vm.items = [done('http://x/c1.png'), { status: 'uploading', progress: 40, address: '', message: '40%' }, done('http://x/c2.png')]
+    w!.findComponent(pictureUpload).vm.items = <any[]>[done('http://x/c1.png'), { status: 'uploading', progress: 40, address: '', message: '40%' }, done('http://x/c2.png')]
     await tap(w!, byTest('save-next'))
     await settle()
     expect(kit.feedback.loadingLog).toContain('show:正在提交,请稍候...')
