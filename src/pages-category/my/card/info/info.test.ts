@@ -233,9 +233,11 @@ describe('the editor page', () => {
   it('"exp=1" scrolls to the experience block; the templates come from the cache', async () => {
     new ACache().add('_publish_templete_card', '木工十年&泥工五年', 0)
     const scroll = vi.spyOn(pages, 'scrollTo').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open({ exp: '1' })
+    vi.advanceTimersByTime(49)
     expect(scroll).not.toHaveBeenCalled()
-    await settle(80)
+    vi.advanceTimersByTime(1)
     expect(scroll).toHaveBeenCalledWith({ top: 2200, duration: 1000 })
     expect(vm().pub_templete).toEqual(['木工十年', '泥工五年'])
   })
