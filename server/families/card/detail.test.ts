@@ -44,7 +44,7 @@ describe('the card detail', () => {
     await detail('1', token)
     await detail('1', signInAs('10001'))
     await detail('1')
-    expect(browseState.views.map((v) => [v.viewerId, v.kind, v.listingId])).toEqual([
+    expect(browseState.views.filter((v) => v.kind === 9).map((v) => [v.viewerId, v.kind, v.listingId])).toEqual([
       ['10004', 9, '1'],
       ['10004', 9, '1001'],
     ])

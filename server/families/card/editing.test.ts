@@ -79,11 +79,14 @@ describe('a first card', () => {
     expect((await post('/card/release', form({ phone: '13900000000', code }), token)).code).toBe(0)
   })
 
-  it('keeps only pictures the owner uploaded', async () => {
+  it('takes only pictures the owner uploaded', async () => {
     const token = signInAs('10004')
     const mine = await upload(token)
     const theirs = await upload(signInAs('10001'))
-    await post('/card/release', form({ imgs: [mine, theirs, 'http://evil.example/x.png'].join(',') }), token)
+    expect((await post('/card/release', form({ imgs: [mine, theirs].join(',') }), token)).code).toBe(1)
+    expect((await post('/card/release', form({ imgs: [mine, 'http://evil.example/x.png'].join(',') }), token)).code).toBe(1)
+    expect(cardOf('10004')).toBeUndefined()
+    expect((await post('/card/release', form({ imgs: mine }), token)).code).toBe(0)
     expect(cardOf('10004')!.imgs).toBe(new URL(mine).pathname)
   })
 })

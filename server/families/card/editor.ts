@@ -4,7 +4,7 @@
 // and membership are the server's, whatever the client sends.
 import { PHONE_PATTERN } from '../user/accounts'
 import type { StoredUser } from '../user/state'
-import { ownUpload } from '../img/state'
+import { picturesOf } from '../poster/publish'
 import { zemTypeById } from './categories'
 import type { StoredCard } from './cards'
 
@@ -54,15 +54,6 @@ const whole = (v: string | undefined, fallback = 0) => {
   return v !== undefined && v.trim() !== '' && Number.isInteger(n) ? n : fallback
 }
 
-/** The path of a picture address, absolute or not. */
-export function picturePath(address: string): string {
-  try {
-    return new URL(address, 'http://x').pathname
-  } catch {
-    return ''
-  }
-}
-
 /** The card's fields from a form: checked, the trades named by the server, pictures only the owner's. */
 export function cardFields(form: CardForm, user: StoredUser, had?: StoredCard): Checked<Partial<StoredCard>> {
   const name = (form.name ?? '').trim()
@@ -85,12 +76,9 @@ export function cardFields(form: CardForm, user: StoredUser, had?: StoredCard): 
   if (scale > 1 && !(whole(cause) > 0)) return { ok: false, msg: '请输入人数' }
   const content = form.content ?? ''
   if ([...content].length > MAX_CONTENT) return { ok: false, msg: `介绍不能超过${MAX_CONTENT}字` }
-  const kept = new Set((had?.imgs ?? '').split(',').filter(Boolean))
-  const imgs = (form.imgs ?? '')
-    .split(',')
-    .map((a) => picturePath(a.trim()))
-    .filter((p) => p && (kept.has(p) || ownUpload(p, user.id)))
-  if (imgs.length > MAX_CARD_PICTURES) return { ok: false, msg: `最多上传${MAX_CARD_PICTURES}张图片` }
+  const pictures = picturesOf(form.imgs, user, (had?.imgs ?? '').split(',').filter(Boolean), MAX_CARD_PICTURES)
+  if (!pictures.ok) return { ok: false, msg: pictures.msg }
+  const imgs = pictures.value ? pictures.value.split(',') : []
   const putaway = [1, 2, 10].includes(whole(form.putaway)) ? whole(form.putaway) : (had?.putaway ?? 1)
   const positioned = (form.longitude ?? '') !== '' && (form.latitude ?? '') !== ''
   const districtName = form.districtName && form.districtName !== '0' ? form.districtName : ''

@@ -16,6 +16,7 @@ import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
 import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
+import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 import { revealReply } from '../user/revealCharge'
 import { findShop } from '../tarsel/rules'
 import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
@@ -41,6 +42,7 @@ import type { StoredListingComment } from './cards'
 import { cardState } from './state'
 import { nations } from './nations'
 import { cardDetails, releaseCard, reviewCard, updateCard } from './saving'
+import type { StoredCard } from './cards'
 
 const MAX_PAGE_SIZE = 100
 const PUTAWAY_STATES = new Set([1, 2, 10])
@@ -59,7 +61,8 @@ function areaId(value: string): number {
   return Number.isInteger(n) ? n : 0
 }
 
-function personalList(c: Ctx): ServerReply {
+/** The talent list under the tabs' filters, narrowed further by `within` (the recommended list's subscription). */
+export function personalList(c: Ctx, within: (card: StoredCard) => boolean = () => true): ServerReply {
   const box = parseScope(text(c, 'scope'))
   if (box === 'bad') return fail('范围参数不正确')
   const q: CardQuery = {
@@ -75,7 +78,7 @@ function personalList(c: Ctx): ServerReply {
     box,
   }
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
-  const found = cardState.cards.filter((card) => matchesCard(card, q)).sort(byCardOrder)
+  const found = cardState.cards.filter((card) => matchesCard(card, q) && within(card)).sort(byCardOrder)
   const reply = page(found, text(c, 'pageNo'), size)
   const from = box ? boxCentre(box) : undefined
   return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p), from)) }
@@ -152,7 +155,7 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     return type ? ok({ ...type }) : fail('分类不存在')
   })
 
-  api.post('/card/personalList', personalList)
+  api.post('/card/personalList', (c) => personalList(c))
 
   api.post('/card/myCard', (c) => {
     const user = requireUser(c)
@@ -217,6 +220,7 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
     if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
+    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
     const comment: StoredListingComment = {
       id: String(cardState.comments.length + 1),
       listingId: id,
@@ -230,19 +234,5 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     }
     cardState.comments.push(comment)
     return ok(null, '发表成功,等待后台审核!')
-  })
-
-
-  // complaints about a card or a shop: shops reuse these paths with their own id
-  api.post('/card/complaintList', (c) => {
-    const id = text(c, 'id')
-    if (findShop(id)) return shopComplaintList(c, id)
-    return fail('信息不存在')
-  })
-
-  api.post('/card/complaint', (c) => {
-    const id = text(c, 'cardId')
-    if (findShop(id)) return fileShopComplaint(c, id)
-    return fail('信息不存在')
   })
 }

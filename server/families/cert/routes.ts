@@ -8,7 +8,11 @@ import { requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { ownsListing, rowsFor } from '../card/rules'
 import { cardState } from '../card/state'
-import { dateOrEmpty, rowPictures } from './rules'
+import { MAX_ROW_PICTURES } from './rules'
+import { picturesOf, textOf } from '../poster/publish'
+import { pastDay } from '../tarsel/publishing'
+
+const CERT_NAME_MAX = 50
 import { reviewRow, sendRowToReview } from './review'
 
 export const registerCert: RouteFamily = ({ api, control }) => {
@@ -19,34 +23,30 @@ export const registerCert: RouteFamily = ({ api, control }) => {
     return ok(rowsFor(id, (p) => absoluteUrl(c, p)))
   })
 
+  // a certificate row of the user's own card or shop; it waits for review
   api.post('/cert/addCert', (c) => {
     const user = requireUser(c)
-    const resumeId = text(c, 'resumeId').trim()
-    if (!resumeId || resumeId === '0' || !ownsListing(user, resumeId)) return fail('名片不存在')
-    const certName = text(c, 'certName').trim()
-    if (!certName) return fail('请输入证书名称')
-    const pictures = rowPictures(list(c, 'filePaths'), user.id)
+    const listingId = text(c, 'resumeId').trim()
+    if (!listingId || !ownsListing(user, listingId)) return fail('无权操作')
+    const certName = textOf(text(c, 'certName'), CERT_NAME_MAX)
+    if (!certName) return fail('请输入证件名称')
+    const certDate = pastDay(text(c, 'certDate'), Date.now())
+    if (!certDate.ok) return fail('取得时间不正确')
+    const paths = list(c, 'filePaths').map((p) => p.trim()).filter(Boolean)
+    if (paths.length === 0) return fail('请至少上传一张证件图片')
+    const pictures = picturesOf(paths.join(','), user, [], MAX_ROW_PICTURES)
     if (!pictures.ok) return fail(pictures.msg)
-    if (pictures.value.length === 0) return fail('请至少上传一张证件图片')
-    const row = {
-      certId: String(Math.max(0, ...cardState.certs.map((r) => Number(r.certId)).filter(Number.isFinite)) + 1),
-      resumeId,
-      certName,
-      certDate: dateOrEmpty(text(c, 'certDate').trim()),
-      certRemark: '',
-      images: pictures.value,
-      status: '0' as const,
-    }
-    cardState.certs.push(row)
-    sendRowToReview('cert', row.certId)
+    const certId = String(cardState.certs.reduce((max, r) => Math.max(max, Number(r.certId) || 0), 0) + 1)
+    cardState.certs.push({ certId, resumeId: listingId, certName, certDate: certDate.value, certRemark: '', images: pictures.value.split(','), status: '0' })
+    sendRowToReview('cert', certId)
     return ok(null, '保存成功')
   })
 
   api.post('/cert/delete', (c) => {
     const user = requireUser(c)
-    const at = cardState.certs.findIndex((r) => r.certId === text(c, 'id'))
-    if (at < 0 || !ownsListing(user, cardState.certs[at].resumeId)) return fail('证书不存在')
-    cardState.certs.splice(at, 1)
+    const row = cardState.certs.find((r) => r.certId === text(c, 'id'))
+    if (!row || !ownsListing(user, row.resumeId)) return fail('证件不存在')
+    cardState.certs.splice(cardState.certs.indexOf(row), 1)
     return ok(null, '删除成功')
   })
 

@@ -8,7 +8,8 @@ import { absoluteUrl } from '../../http/urls'
 import { ownsListing } from '../card/rules'
 import { cardState } from '../card/state'
 import type { StoredExper } from '../card/cards'
-import { dateOrEmpty, rowPictures } from '../cert/rules'
+import { MAX_ROW_PICTURES, dateOrEmpty } from '../cert/rules'
+import { picturesOf } from '../poster/publish'
 import { sendRowToReview } from '../cert/review'
 
 const UNTIL_NOW = '至今'
@@ -41,11 +42,13 @@ export const registerExper: RouteFamily = ({ api }) => {
     }
     const missing = (Object.keys(row) as (keyof typeof row)[]).find((k) => !row[k])
     if (missing) return fail('请完善项目经验')
-    const pictures = rowPictures(list(c, 'filePaths'), user.id, had?.images)
+    const sent = list(c, 'filePaths').map((p) => p.trim()).filter(Boolean)
+    const pictures = picturesOf(sent.join(','), user, had?.images ?? [], MAX_ROW_PICTURES)
     if (!pictures.ok) return fail(pictures.msg)
+    const images = pictures.value ? pictures.value.split(',') : []
     if (had) {
       // the moderator's reason is the server's; a changed row is reviewed again
-      Object.assign(had, row, { images: pictures.value, status: '0', projectRemark: '' })
+      Object.assign(had, row, { images, status: '0', projectRemark: '' })
       sendRowToReview('exper', had.experId)
       return ok(null, '保存成功')
     }
@@ -54,7 +57,7 @@ export const registerExper: RouteFamily = ({ api }) => {
       resumeId,
       ...row,
       projectRemark: '',
-      images: pictures.value,
+      images,
       status: '0',
     }
     cardState.expers.push(added)

@@ -21,6 +21,6 @@ export function addCert(base: PostClient, fields: CertFields): Promise<ServerRep
   return base.post('/cert/addCert', { ...fields })
 }
 
-export function deleteCert(base: PostClient, fields: { id: string }): Promise<ServerReply> {
+export function deleteCert(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
   return base.post('cert/delete', { ...fields })
 }

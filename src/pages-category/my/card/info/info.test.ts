@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pages, storage } from '@/platform'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { byTest, openPage, pageKit, tap, type PageKit } from '@/test-support/page'
-import pictureUpload from '@/components/picture-upload/picture-upload.vue'
+import uploadPictures from '@/components/upload-pictures/upload-pictures.vue'
 import editor from './info.vue'
 
 const stored = (over: Record<string, unknown> = {}) => ({
@@ -190,8 +190,8 @@ describe('a stored card', () => {
     await open()
     vm().showImg = true
     await flushPromises()
-    const control = w!.findComponent(pictureUpload)
-    control.vm.items = Array.from({ length: fresh }, (_, i) => ({ status: 'done', progress: 100, address: `http://x/new${i}.png`, message: '' }))
+    const control = w!.findComponent(uploadPictures)
+    control.vm.items = Array.from({ length: fresh }, (_, i) => ({ url: '', isImage: true as const, status: 'done' as const, address: `http://x/new${i}.png`, message: '' }))
     await tap(w!, byTest('publish'))
     const first = String(kit.server.sent('/card/update')[0].imgs).split(',')
     expect(first).toHaveLength(after)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { byTest, openPage, pageKit, tap, type PageKit } from '@/test-support/page'
-import pictureUpload from '@/components/picture-upload/picture-upload.vue'
+import uploadPictures from '@/components/upload-pictures/upload-pictures.vue'
 import projectExperience from './projectExperience.vue'
 import skillCertificate from './skillCertificate.vue'
 
@@ -67,12 +67,12 @@ describe('the experience page', () => {
     await open(projectExperience, { id: '9' })
     expect(w!.vm.form).toMatchObject({ experId: '9', cardId: '1', projectEnd: '至今' })
     expect(w!.vm.untilNow).toBe(false)
-    expect(w!.findComponent(pictureUpload).vm.finished()).toEqual(['http://x/site.png'])
+    expect(w!.findComponent(uploadPictures).vm.finished()).toEqual(['http://x/site.png'])
     await tap(w!, byTest('save-next'))
     await settle()
     expect(kit.server.sent('/exper/addExper')[0]).toMatchObject({ experId: '9', filePaths: ['http://x/site.png'] })
     expect(w!.vm.form).toMatchObject({ experId: '', cardId: '1', projectName: '' })
-    expect(w!.findComponent(pictureUpload).vm.finished()).toEqual([])
+    expect(w!.findComponent(uploadPictures).vm.finished()).toEqual([])
     expect(kit.nav.log).toEqual([])
     fill(w!.vm)
     await tap(w!, byTest('save-next'))
@@ -94,7 +94,7 @@ describe('the certificate page', () => {
   it('sends nothing without a finished picture', async () => {
     await open(skillCertificate, { cardId: '1' })
     w!.vm.form.certName = '电工证'
-    w!.findComponent(pictureUpload).vm.items = <any[]>[{ status: 'failed', progress: 0, address: '', message: '上传失败' }]
+    w!.findComponent(uploadPictures).vm.items = <any[]>[{ status: 'failed', progress: 0, address: '', message: '上传失败' }]
     await tap(w!, byTest('save-done'))
     await settle()
     expect(kit.feedback.modals.at(-1)?.content).toBe('请至少上传一张证件图片')
@@ -104,7 +104,7 @@ describe('the certificate page', () => {
   it('sends the finished pictures under the overlay; without a card id the listing is 0', async () => {
     await open(skillCertificate, {})
     w!.vm.form.certName = '电工证'
-    w!.findComponent(pictureUpload).vm.items = <any[]>[done('http://x/c1.png'), { status: 'uploading', progress: 40, address: '', message: '40%' }, done('http://x/c2.png')]
+    w!.findComponent(uploadPictures).vm.items = <any[]>[done('http://x/c1.png'), { status: 'uploading', progress: 40, address: '', message: '40%' }, done('http://x/c2.png')]
     await tap(w!, byTest('save-next'))
     await settle()
     expect(kit.feedback.loadingLog).toContain('show:正在提交,请稍候...')
