@@ -53,7 +53,7 @@ const rows: Array<[string, Row]> = [
   ['pages-category/my/info/change/change', { ...C, title: 'Zembrol网-修改密码' }],
   ['pages-category/my/info/mobile/mobile', { ...C, title: 'Zembrol网-修改手机' }],
   // job postings and machinery
-  ['pages/beglist/beglist', { ...C, pull: true, bottom: 200 }],
+  ['pages/beglist/beglist', { ...C, title: 'Zembrol网-全国建筑装修招工信息发布', pull: true, bottom: 200 }],
   ['pages/elelist/elelist', TAB200],
   ['pages/index/index_seach/index_seach', { ...C, title: 'Zembrol网-搜索' }],
   ['pages/beglist/pushWork/pushWork', { title: 'Zembrol网推荐工作', extra: HOME_BUTTON }],

@@ -3,6 +3,7 @@ import { text } from '../../http/body'
 import type { Ctx } from '../../http/env'
 import { userByInvite } from './accounts'
 import { avatarToKeep, maskPhone, showNameProblem } from './rules'
+import { isPushRole } from '../pushWork/rules'
 import { ownUpload } from '../img/state'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
@@ -12,6 +13,7 @@ import { posterState } from '../poster/state'
 import { userState, type StoredUser } from './state'
 import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
+import { CHAT_ADMIN_ID, CUSTOMER_SERVICE_IDS } from '../chatKit/groups'
 import { cardFlagsOf } from '../card/rules'
 
 /** The record as the app reads it: no password, no balances it does not show; the card flags from the card store. */
@@ -77,5 +79,17 @@ export const registerUser: RouteFamily = ({ api, control }) => {
     const u = userState.users.get(text(c, 'userId'))
     return u ? ok(publicProfile(c, u)) : fail('用户不存在')
   })
+  // the push role: 0 none, 1 talent for a boss, 9 jobs for a worker, 20 both
+  api.post('/user/updateUserType', (c) => {
+    const user = requireUser(c)
+    const code = text(c, 'type')
+    if (!isPushRole(code)) return fail('推荐设置不正确')
+    user.userType = Number(code)
+    return ok(null, '设置成功')
+  })
   api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
+  // the customer-service chat ids, and whether the user administers the chat groups
+  api.post('/user/uniImAdmin', (c) =>
+    ok({ adminId: [...CUSTOMER_SERVICE_IDS], isAdmin: requireUser(c).id === CHAT_ADMIN_ID ? 1 : 0 }),
+  )
 }
