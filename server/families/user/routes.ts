@@ -13,6 +13,7 @@ import { userState, type StoredUser } from './state'
 import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
 import { cardFlagsOf } from '../card/rules'
+import { unreadCount } from '../notice/rules'
 
 /** The record as the app reads it: no password, no balances it does not show; the card flags from the card store. */
 export function userInfo(c: Ctx, u: StoredUser) {
@@ -22,7 +23,7 @@ export function userInfo(c: Ctx, u: StoredUser) {
     phone: u.phone,
     headImg: absoluteUrl(c, u.headImg),
     invite: u.invite,
-    haveNotice: u.haveNotice,
+    haveNotice: unreadCount(u.id),
     integral: u.integral,
     ...cardFlagsOf(u.id),
     tarselType: u.tarselType,
