@@ -184,6 +184,16 @@ export async function openPostingAs(page: Page, userId: string, postingId: strin
   await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
 }
 
+/** Starts the app with storage keys set as the app writes them. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ e, prefix }) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    { e: entries, prefix: STORAGE_PREFIX },
+  )
+}
+
 /** A finger dragging the page down from near its top. */
 export async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
@@ -206,4 +216,14 @@ export async function salaryPersons(userId: string, identity: 1 | 2, count: numb
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId, identity, count }),
   })
+}
+
+/** Books `count` earned points rows this month for a stand-in user (a long list for the walks). */
+export async function seedEarnedPoints(userId: string, count: number): Promise<{ booked: number; integral: number }> {
+  const res = await fetch(STANDIN + '/__standin/points/earned', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, count }),
+  })
+  return res.json()
 }

@@ -2,7 +2,7 @@
 // pickers draw, the talent list, the own card with its state and refresh, the
 // experience and certificate rows of the user's own listing, and the
 // complaints about a card or a shop.
-import { text } from '../../http/body'
+import { list, text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
@@ -16,9 +16,12 @@ import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
 import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
+import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 import { revealReply } from '../user/revealCharge'
 import { findShop } from '../tarsel/rules'
 import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
+import { pastDay } from '../tarsel/publishing'
+import { picturesOf, textOf } from '../poster/publish'
 import {
   boxCentre,
   byCardOrder,
@@ -41,8 +44,11 @@ import {
 } from './rules'
 import type { StoredListingComment } from './cards'
 import { cardState } from './state'
+import type { StoredCard } from './cards'
 
 const MAX_PAGE_SIZE = 100
+const CERT_NAME_MAX = 50
+const CERT_PICTURES_MAX = 3
 const PUTAWAY_STATES = new Set([1, 2, 10])
 export const REFRESH_PRICE_KEY = 'refresh_card_score'
 
@@ -59,7 +65,8 @@ function areaId(value: string): number {
   return Number.isInteger(n) ? n : 0
 }
 
-function personalList(c: Ctx): ServerReply {
+/** The talent list under the tabs' filters, narrowed further by `within` (the recommended list's subscription). */
+export function personalList(c: Ctx, within: (card: StoredCard) => boolean = () => true): ServerReply {
   const box = parseScope(text(c, 'scope'))
   if (box === 'bad') return fail('范围参数不正确')
   const q: CardQuery = {
@@ -75,7 +82,7 @@ function personalList(c: Ctx): ServerReply {
     box,
   }
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
-  const found = cardState.cards.filter((card) => matchesCard(card, q)).sort(byCardOrder)
+  const found = cardState.cards.filter((card) => matchesCard(card, q) && within(card)).sort(byCardOrder)
   const reply = page(found, text(c, 'pageNo'), size)
   const from = box ? boxCentre(box) : undefined
   return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p), from)) }
@@ -136,7 +143,7 @@ export const registerCard: RouteFamily = ({ api }) => {
     return type ? ok({ ...type }) : fail('分类不存在')
   })
 
-  api.post('/card/personalList', personalList)
+  api.post('/card/personalList', (c) => personalList(c))
 
   api.post('/card/myCard', (c) => {
     const user = requireUser(c)
@@ -201,6 +208,7 @@ export const registerCard: RouteFamily = ({ api }) => {
     if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
     if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
+    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
     const comment: StoredListingComment = {
       id: String(cardState.comments.length + 1),
       listingId: id,
@@ -223,16 +231,29 @@ export const registerCard: RouteFamily = ({ api }) => {
     return ok(rowsFor(id, (p) => absoluteUrl(c, p)))
   })
 
-  // complaints about a card or a shop: shops reuse these paths with their own id
-  api.post('/card/complaintList', (c) => {
-    const id = text(c, 'id')
-    if (findShop(id)) return shopComplaintList(c, id)
-    return fail('信息不存在')
+  // a certificate row of the user's own card or shop; it waits for review
+  api.post('/cert/addCert', (c) => {
+    const user = requireUser(c)
+    const listingId = text(c, 'resumeId').trim()
+    if (!listingId || !ownsListing(user, listingId)) return fail('无权操作')
+    const certName = textOf(text(c, 'certName'), CERT_NAME_MAX)
+    if (!certName) return fail('请输入证件名称')
+    const certDate = pastDay(text(c, 'certDate'), Date.now())
+    if (!certDate.ok) return fail('取得时间不正确')
+    const paths = list(c, 'filePaths').map((p) => p.trim()).filter(Boolean)
+    if (paths.length === 0) return fail('请至少上传一张证件图片')
+    const pictures = picturesOf(paths.join(','), user, [], CERT_PICTURES_MAX)
+    if (!pictures.ok) return fail(pictures.msg)
+    const certId = String(cardState.certs.reduce((max, r) => Math.max(max, Number(r.certId) || 0), 0) + 1)
+    cardState.certs.push({ certId, resumeId: listingId, certName, certDate: certDate.value, certRemark: '', images: pictures.value.split(','), status: '0' })
+    return ok(null, '保存成功')
   })
 
-  api.post('/card/complaint', (c) => {
-    const id = text(c, 'cardId')
-    if (findShop(id)) return fileShopComplaint(c, id)
-    return fail('信息不存在')
+  api.post('/cert/delete', (c) => {
+    const user = requireUser(c)
+    const row = cardState.certs.find((r) => r.certId === text(c, 'id'))
+    if (!row || !ownsListing(user, row.resumeId)) return fail('证件不存在')
+    cardState.certs.splice(cardState.certs.indexOf(row), 1)
+    return ok(null, '删除成功')
   })
 }

@@ -9,6 +9,7 @@ import { withinComplaintPeriod } from '../poster/rules'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 import { PointsReason } from '../points/reasons'
 import { cardState } from './state'
+import { tarselState } from '../tarsel/state'
 import type { StoredCard, StoredCert, StoredExper, StoredListingComment } from './cards'
 
 /** Listed: approved and not hidden by its owner. */
@@ -130,8 +131,9 @@ export function cardFlagsOf(userId: string): { type: 0 | 1 | 2; putaway: number 
 }
 
 /** The owner of a listing that keeps certificates and experience rows. */
+/** The owner of a card, or of a shop (shops keep their rows here under their own id). */
 export function ownerOfListing(listingId: string): string | undefined {
-  return findCard(listingId)?.userId
+  return findCard(listingId)?.userId ?? tarselState.shops.find((s) => s.id === listingId)?.userId
 }
 
 export function ownsListing(user: StoredUser, listingId: string): boolean {

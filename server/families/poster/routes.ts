@@ -10,6 +10,7 @@ import type { Ctx } from '../../http/env'
 import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { posterState, type StoredComment } from './state'
+import { mayWrite, WRITING_TOO_OFTEN } from './writeRate'
 import { COMPLAINT_REFUSED, MAX_COMMENT_LENGTH, commentTextFault } from './commentText'
 import { absoluteUrl } from '../../http/urls'
 import { revealReply } from '../user/revealCharge'
@@ -133,6 +134,7 @@ export const registerPoster: RouteFamily = ({ api, control }) => {
     if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
     if (type === 2 && !canComplain(user, p)) return fail(COMPLAINT_REFUSED)
+    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
     const comment: StoredComment = {
       id: String(posterState.comments.length + 1),
       posterId: p.id,

@@ -1,6 +1,7 @@
 // The postings' part of the store: the postings, the phone reveals paid for
 // and the comments and complaints, seeded from the fixtures beside this file.
 import { dateText } from '../../http/dates'
+import { RateBook, type RateRule } from '../../http/rateLimit'
 import { storePart } from '../../store'
 import { commentSeeds, revealSeeds, seedPosterId } from './comments'
 import { machineryCrowd } from './machineryCrowd'
@@ -22,6 +23,9 @@ export interface StoredComment {
 }
 
 const DAY_MS = 86_400_000
+
+/** comments and complaints together, per user */
+export const COMMENT_RATE: RateRule = { perWindow: 5, windowMs: 10 * 60_000, perDay: 30 }
 
 function seedReveals(now: number): Map<string, Map<string, number>> {
   const out = new Map<string, Map<string, number>>()
@@ -52,6 +56,8 @@ export const posterState = storePart(() => ({
   /** user id → posting id → time (ms) of the paid phone reveal */
   reveals: seedReveals(Date.now()),
   comments: seedComments(Date.now()),
+  /** comments and complaints a user wrote lately */
+  commentRate: new RateBook(COMMENT_RATE),
   /** postings published since the last reset; numbers the new ids */
   published: 0,
 }))

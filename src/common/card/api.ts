@@ -24,6 +24,11 @@ export function personalList(base: PostClient, fields: PersonalListFields): Prom
   return base.post<Card[]>('/card/personalList', { ...fields })
 }
 
+/** The recommended talent: the tab's filters, narrowed by the subscription's push fields. */
+export function personalList2(base: PostClient, fields: PersonalListFields): Promise<ServerReply<Card[]>> {
+  return base.post<Card[]>('/card/personalList2', { ...fields }, true, true)
+}
+
 /** The user's own card, or nothing when the user has none. */
 export function myCard(base: PostClient): Promise<ServerReply<Card | null | ''>> {
   return base.post('/card/myCard', {})
@@ -62,4 +67,14 @@ export function complaintList(base: PostClient, fields: { id: string | number })
 /** Files a complaint about a card or a shop (its id as `cardId`), for review. */
 export function complaint(base: PostClient, fields: { cardId: string | number; content: string }): Promise<ServerReply> {
   return base.post('/card/complaint', { ...fields })
+}
+
+/** Deletes a certificate row of the user's own card or shop. */
+export function deleteCert(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
+  return base.post('cert/delete', { ...fields })
+}
+
+/** Adds a certificate row to the user's own card or shop (its id as `resumeId`), for review. */
+export function addCert(base: PostClient, fields: { certName: string; certDate: string; resumeId: string | number; filePaths: string[] }): Promise<ServerReply> {
+  return base.post('/cert/addCert', { ...fields })
 }
