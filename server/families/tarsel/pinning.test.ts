@@ -50,13 +50,14 @@ describe('the price rule', () => {
 describe('pinning a shop', () => {
   it('quotes and charges the same price through the points book, and puts the shop first in those areas', async () => {
     userState.users.get('10002')!.integral = 5000
+    const booked = pointsRowsOf('10002').length
     const quote = await api('/posterManage/getIntegralTarsel', { address: ['1965', '1966'], month: '1' })
     expect(quote.data).toBe(1100 + 260)
     expect((await list('0')).data[0].id).not.toBe(OWNED_SHOP_ID)
     const r = await api('/tarsel/setTop', { cardId: OWNED_SHOP_ID, type: '10', citys: ['1965', '1966'], month: '1', integral: '1' })
     expect(r.code).toBe(0)
     expect(userState.users.get('10002')!.integral).toBe(5000 - quote.data)
-    expect(pointsRowsOf('10002')).toEqual([expect.objectContaining({ type: 4, delta: -quote.data })])
+    expect(pointsRowsOf('10002').slice(booked)).toEqual([expect.objectContaining({ type: 4, delta: -quote.data })])
     // first among the pinned of the city (the newest of them)
     expect((await list('0')).data[0]).toMatchObject({ id: OWNED_SHOP_ID, isTop: 2 })
     const tops = await postApi(standin.url, '/showTop/showCardTop', { id: OWNED_SHOP_ID })
@@ -66,11 +67,12 @@ describe('pinning a shop', () => {
 
   it('with too few points charges nothing and pins nothing', async () => {
     userState.users.get('10002')!.integral = 100
+    const booked = pointsRowsOf('10002').length
     const r = await api('/tarsel/setTop', { cardId: OWNED_SHOP_ID, type: '10', citys: ['1964'], month: '12' })
     expect(r).toMatchObject({ code: 1, msg: '积分不足' })
     expect(userState.users.get('10002')!.integral).toBe(100)
     expect(shop().pins).toEqual([])
-    expect(pointsRowsOf('10002')).toEqual([])
+    expect(pointsRowsOf('10002').slice(booked)).toEqual([])
   })
 
   it('refuses another user\'s shop, and a kind other than 10', async () => {
