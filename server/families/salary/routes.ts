@@ -7,6 +7,7 @@ import { registerSalaryBill } from './bill'
 import { registerSalaryCrew } from './crew'
 import { registerSalaryLedger } from './ledger'
 import { registerSalaryLedgerEdits } from './ledgerEdits'
+import { registerSalaryReports } from './reports'
 import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
 
@@ -16,6 +17,7 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryCrew(routes)
   registerSalaryLedger(routes)
   registerSalaryLedgerEdits(routes)
+  registerSalaryReports(routes)
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
   registerSalaryControl(routes.control)
