@@ -7,6 +7,7 @@ import { registerSalaryBill } from './bill'
 import { registerSalaryCrew } from './crew'
 import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
+import { registerSalaryNotes } from './notes'
 
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
@@ -14,5 +15,6 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryCrew(routes)
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
+  registerSalaryNotes(routes)
   registerSalaryControl(routes.control)
 }

@@ -133,6 +133,16 @@ export interface CrewStandard extends WageStandard {
   workerName: string
 }
 
+/** A note of the notepad; `time` is its day, possibly followed by a blank and a clock time. */
+export interface Note {
+  id: number
+  customId?: number
+  content: string
+  time: string
+  createTime: string
+  imgList?: string[]
+}
+
 /** A mark of a calendar day; its badges' counts are the calendar's business. */
 export interface CalendarMark {
   date: string
