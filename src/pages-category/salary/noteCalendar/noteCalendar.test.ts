@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { byTest, openPage, runHook, tap, usePageKit } from '@/test-support/page'
 import { knownSalaryUser, salaryPaths } from '@/test-support/salary'
+import ledgerCalendar from '@/components/ledgerCalendar/ledgerCalendar.vue'
 import ledgerCalendarInline from '@/components/ledgerCalendar/ledgerCalendarInline.vue'
 import page from './noteCalendar.vue'
 import dayPage from '../noteCalenderDetail/noteCalenderDetail.vue'
@@ -13,9 +14,10 @@ const kit = usePageKit(() => ({
 
 describe('the note calendar', () => {
   it('hands a marked day its mark and an unmarked day an empty one', async () => {
-    const w = mount(ledgerCalendarInline, { props: { date: '2026-12-20', selected: [{ date: '2026-12-20' }] } })
-    ;(w.vm as any).onSelect(new Date(2026, 11, 20))
-    ;(w.vm as any).onSelect(new Date(2026, 11, 21))
+    const w = mount(ledgerCalendar, { props: { insert: true, date: '2026-12-20', selected: [{ date: '2026-12-20' }] } })
+    const inline = w.findComponent(ledgerCalendarInline).vm as any
+    inline.onSelect(new Date(2026, 11, 20))
+    inline.onSelect(new Date(2026, 11, 21))
     expect(w.emitted('change')).toEqual([[{ fulldate: '2026-12-20', extraInfo: { date: '2026-12-20' } }], [{ fulldate: '2026-12-21', extraInfo: {} }]])
     expect(w.findAll('.calendar-sal__day--marked').length).toBeGreaterThan(0)
   })
@@ -25,11 +27,11 @@ describe('the note calendar', () => {
     const { wrapper } = await openPage(page)
     await runHook(wrapper, 'onShow')
     expect(salaryPaths(kit.server).filter((p) => p.startsWith('notepad/'))).toEqual(['notepad/getHaveNoteDateList/7', 'notepad/getHaveNoteDateList/7'])
-    expect(wrapper.findComponent(ledgerCalendarInline).props('selected')).toEqual([{ date: '2026-12-20' }])
+    expect(wrapper.findComponent(ledgerCalendar).props('selected')).toEqual([{ date: '2026-12-20' }])
     expect(wrapper.text()).toContain('这一天有记事')
-    wrapper.findComponent(ledgerCalendarInline).vm.$emit('change', { fulldate: '2026-12-21', extraInfo: {} })
+    wrapper.findComponent(ledgerCalendar).vm.$emit('change', { fulldate: '2026-12-21', extraInfo: {} })
     expect(kit.nav.last()).toBeUndefined()
-    wrapper.findComponent(ledgerCalendarInline).vm.$emit('change', { fulldate: '2026-12-20', extraInfo: { date: '2026-12-20' } })
+    wrapper.findComponent(ledgerCalendar).vm.$emit('change', { fulldate: '2026-12-20', extraInfo: { date: '2026-12-20' } })
     expect(kit.nav.last()?.url).toBe('/pages-category/salary/noteCalenderDetail/noteCalenderDetail?date=2026-12-20')
   })
 
