@@ -106,7 +106,8 @@ export interface Pro {
 export interface Leader {
   id: number
   leaderName: string
-  leaderPhone: string
+  /** null when the person has no phone */
+  leaderPhone: string | null
   remarks: string
 }
 
