@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { current, openApp, resetStandin, salaryBook, shot, signInAs } from './helpers'
+import { current, openSalaryHome, resetStandin, salaryBook, shot } from './helpers'
 
 const route = async (page: Page) => (await current(page))?.route
 const at = (r: string) => `[data-route="${r}"]`
@@ -12,12 +12,7 @@ test.beforeEach(async () => {
 })
 
 test('a worker gives a member a remark with "/" and renames a project', async ({ page }) => {
-  await signInAs(page, '10001')
-  await openApp(page)
-  await page.locator('.home__menu-item', { hasText: '记工记账' }).tap()
-  await expect.poll(() => route(page)).toBe('pages/salary/index/index')
-  await expect.poll(async () => (await salaryBook('10001')) !== null).toBe(true)
-  await page.waitForTimeout(600)
+  await openSalaryHome(page, '10001')
   await page.locator('[data-test="tile-记工管理"]').tap()
   await expect.poll(() => route(page)).toBe('pages-category/salary/index/manager/manager')
   await page.locator('[data-test="members"]').tap()

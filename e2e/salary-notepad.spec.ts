@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { ALBUM_PICTURE, current, openApp, resetStandin, salaryBook, shot, signInAs } from './helpers'
+import { ALBUM_PICTURE, current, openSalaryHome, resetStandin, salaryBook, shot } from './helpers'
 
 const route = async (page: Page) => (await current(page))?.route
 const at = (r: string) => `[data-route="${r}"]`
@@ -20,12 +20,7 @@ test.beforeEach(async () => {
 })
 
 test('a worker writes a note with a picture, finds it, opens it from the calendar, changes and deletes it', async ({ page }) => {
-  await signInAs(page, '10001')
-  await openApp(page)
-  await page.locator('.home__menu-item', { hasText: '记工记账' }).tap()
-  await expect.poll(() => route(page)).toBe('pages/salary/index/index')
-  await expect.poll(async () => (await salaryBook('10001')) !== null).toBe(true)
-  await page.waitForTimeout(600)
+  await openSalaryHome(page, '10001')
   await page.locator('[data-test="notepad"]').tap()
   await expect.poll(() => route(page)).toBe('pages-category/salary/notepad/notepad/notepad')
   await expect(page.locator(`${LIST} [data-test="empty"]`)).toContainText('有什么事情,都记下来吧!')
