@@ -10,6 +10,7 @@ import { registerSalaryLedgerEdits } from './ledgerEdits'
 import { registerSalaryReports } from './reports'
 import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
+import { registerSalaryNotes } from './notes'
 
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
@@ -20,5 +21,6 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryReports(routes)
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
+  registerSalaryNotes(routes)
   registerSalaryControl(routes.control)
 }
