@@ -218,6 +218,16 @@ export async function salaryPersons(userId: string, identity: 1 | 2, count: numb
   })
 }
 
+/** Books `count` earned points rows this month for a stand-in user (a long list for the walks). */
+export async function seedEarnedPoints(userId: string, count: number): Promise<{ booked: number; integral: number }> {
+  const res = await fetch(STANDIN + '/__standin/points/earned', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, count }),
+  })
+  return res.json()
+}
+
 /** The stand-in's review of a card (the one saved last that waits when `id` is left out). */
 export async function reviewCard(approve = true, id?: string, noMsg?: string): Promise<{ id: string; approve: number }> {
   return (await control('card/review', { id, approve, noMsg })).json()

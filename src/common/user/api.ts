@@ -36,3 +36,8 @@ export function uniImAdmin(base: PostClient): Promise<ServerReply<{ adminId?: st
 export function updateUserType(base: PostClient, fields: { type: number }): Promise<ServerReply> {
   return base.post('/user/updateUserType', { ...fields })
 }
+
+/** Buys the membership plan `keyStr` for points; success only. */
+export function rechargeVip(base: PostClient, fields: { keyStr: string }): Promise<ServerReply> {
+  return base.post('/user/rechargeVip', { ...fields })
+}
