@@ -2,7 +2,7 @@
 // pickers draw, the talent list, the own card with its state and refresh, the
 // experience and certificate rows of the user's own listing, and the
 // complaints about a card or a shop.
-import { text } from '../../http/body'
+import { list, text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
@@ -34,12 +34,14 @@ import {
   canSeeCardPhone,
   revealCard,
   pictureAddresses,
+  topOf,
   userApproveOf,
   viewerRowsFor,
   type CardQuery,
 } from './rules'
 import type { StoredListingComment } from './cards'
 import { cardState } from './state'
+import { CARD_KIND, pinAsk, pinPrice, recordPins } from '../showTop/rules'
 import { nations } from './nations'
 import { cardDetails, releaseCard, reviewCard, updateCard } from './saving'
 import type { StoredCard } from './cards'
@@ -85,8 +87,6 @@ export function personalList(c: Ctx, within: (card: StoredCard) => boolean = () 
 }
 
 const GONE = '该名片不存在或已下架'
-/** the listing kind of a card in the view log */
-const CARD_KIND = 9
 
 /** "index/getById": a card with the viewer's fields; signed-out viewers read it too. */
 export function cardInfo(c: Ctx): ServerReply {
@@ -162,7 +162,19 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     const card = cardOf(user.id)
     if (!card) return ok(null, '您还未发布名片')
     const abs = (p: string) => absoluteUrl(c, p)
-    return ok({ ...card, userApprove: userApproveOf(card), headImg: abs(card.headImg), imgs: pictureAddresses(card.imgs, abs), userType: card.type })
+    return ok({ ...card, top: topOf(card), userApprove: userApproveOf(card), headImg: abs(card.headImg), imgs: pictureAddresses(card.imgs, abs), userType: card.type })
+  })
+
+  // a pin of the own card in up to three areas; the price is the stand-in's own
+  api.post('/card/setTop', (c) => {
+    const user = requireUser(c)
+    const card = cardOf(user.id)
+    if (!card || card.id !== text(c, 'cardId')) return fail('名片不存在')
+    const ask = pinAsk(list(c, 'citys'), text(c, 'day'))
+    if (!ask.ok) return fail(ask.msg)
+    if (!bookPoints(user.id, -pinPrice(ask.value), PointsReason.pin, card.name)) return fail('积分不足')
+    recordPins(CARD_KIND, card.id, ask.value)
+    return ok(null, '置顶成功')
   })
 
   api.post('/card/putaway', (c) => {

@@ -8,6 +8,7 @@ import { openIdOf } from '../chatKit/rules'
 import { withinComplaintPeriod } from '../poster/rules'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 import { PointsReason } from '../points/reasons'
+import { CARD_KIND, activePins, hasPinRecords } from '../showTop/rules'
 import { cardState } from './state'
 import { tarselState } from '../tarsel/state'
 import type { StoredCard, StoredCert, StoredExper, StoredListingComment } from './cards'
@@ -67,9 +68,18 @@ export function matchesCard(card: StoredCard, q: CardQuery): boolean {
   return true
 }
 
+/**
+ * Whether the card is pinned now: while a pin bought for it lasts, or, for a
+ * card without bought pins, as its fixture says.
+ */
+export function topOf(card: StoredCard, now = Date.now()): number {
+  if (!hasPinRecords([CARD_KIND], card.id)) return card.top
+  return activePins([CARD_KIND], card.id, now).length > 0 ? 1 : 0
+}
+
 /** Pinned first, then the latest change first. */
 export function byCardOrder(a: StoredCard, b: StoredCard): number {
-  const pin = Number(b.top >= 1) - Number(a.top >= 1)
+  const pin = Number(topOf(b) >= 1) - Number(topOf(a) >= 1)
   if (pin) return pin
   return a.updateDate < b.updateDate ? 1 : a.updateDate > b.updateDate ? -1 : 0
 }
@@ -101,6 +111,7 @@ export function cardRow(card: StoredCard, abs: (path: string) => string, from?: 
   const { phone: _phone, needPoints: _price, ...shown } = card
   return {
     ...shown,
+    top: topOf(card),
     userApprove: userApproveOf(card),
     headImg: abs(card.headImg),
     imgs: pictureAddresses(card.imgs, abs),

@@ -13,7 +13,7 @@ import type { StoredUser } from '../user/state'
 import { userLoginState } from '../userLogin/state'
 import { EDITABLE_FIELDS, cardFields, phoneChanged, type CardForm } from './editor'
 import { blankPlaces, type StoredCard } from './cards'
-import { cardOf, findCard, pictureAddresses, userApproveOf } from './rules'
+import { cardOf, findCard, pictureAddresses, topOf, userApproveOf } from './rules'
 import { cardState } from './state'
 
 const WRONG_CODE = '验证码不正确'
@@ -70,7 +70,7 @@ export function cardDetails(c: Ctx) {
   const card = cardOf(user.id)
   if (!card) return { code: 1, msg: '您还未发布名片', data: { phone: user.phone, name: user.showName } }
   const abs = (p: string) => absoluteUrl(c, p)
-  return ok({ ...card, userApprove: userApproveOf(card), headImg: abs(card.headImg), imgs: pictureAddresses(card.imgs, abs), userType: card.type })
+  return ok({ ...card, top: topOf(card), userApprove: userApproveOf(card), headImg: abs(card.headImg), imgs: pictureAddresses(card.imgs, abs), userType: card.type })
 }
 
 /** "/card/release": the user's first card; a second one is refused. */

@@ -3,6 +3,7 @@
 // nearby lists under a detail, the machinery tab).
 import { text } from '../../http/body'
 import type { Ctx } from '../../http/env'
+import { settlePostingPins } from '../showTop/rules'
 import type { Poster } from '../poster/posters'
 import { fail, page, type ServerReply } from '../../http/reply'
 import { posterState } from '../poster/state'
@@ -60,6 +61,7 @@ export function listPosters(
     box,
   }
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
+  settlePostingPins(posterState.posters)
   const found = posterState.posters.filter((p) => matches(p, q) && within(p)).sort(byListOrder)
   const reply = page(found, text(c, 'pageNo'), size)
   return { ...reply, data: (reply.data ?? []).map((p) => posterRow(c, p)) }

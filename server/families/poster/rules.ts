@@ -7,6 +7,7 @@ import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
 import { openIdOf } from '../chatKit/rules'
+import { POSTING_KINDS, activePins, hasPinRecords, pinRow, settlePostingPins } from '../showTop/rules'
 import { aboutState } from '../about/state'
 import { PointsReason } from '../points/reasons'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
@@ -84,8 +85,12 @@ export function detailFor(p: Poster, user: StoredUser | null, abs: (path: string
   const own = isOwner(user, p)
   const shown = canSeePhone(user, p)
   const { userId, contactsPhone, ...rest } = p
-  const topList: TopArea[] =
-    own && p.isTop >= 1 ? [{ remark: p.districtName || p.cityName, endTime: pinEnd(p.updateDate) }] : []
+  settlePostingPins([p], now)
+  // the pins bought here, or the fixtures' own pin
+  const bought = hasPinRecords(POSTING_KINDS, p.id)
+  const topList: TopArea[] = !own || p.isTop < 1 ? [] : bought
+    ? activePins(POSTING_KINDS, p.id, now).map((pin) => ({ remark: pin.remark, endTime: pinRow(pin).endDate }))
+    : [{ remark: p.districtName || p.cityName, endTime: pinEnd(p.updateDate) }]
   return {
     ...rest,
     contactsPhone: shown ? contactsPhone : maskPhone(contactsPhone),

@@ -60,8 +60,10 @@ describe('pinning a shop', () => {
     expect(pointsRowsOf('10002').slice(booked)).toEqual([expect.objectContaining({ type: 4, delta: -quote.data })])
     // first among the pinned of the city (the newest of them)
     expect((await list('0')).data[0]).toMatchObject({ id: OWNED_SHOP_ID, isTop: 2 })
-    const tops = await postApi(standin.url, '/showTop/showCardTop', { id: OWNED_SHOP_ID })
+    // the owner reads the pinned areas; nobody else does
+    const tops = await api('/showTop/showCardTop', { id: OWNED_SHOP_ID })
     expect(tops.data.map((t: any) => t.remark)).toEqual(['长沙市', '芙蓉区'])
+    expect((await api('/showTop/showCardTop', { id: OWNED_SHOP_ID }, '10001')).code).toBe(1)
     expect(tops.data[0].endDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 

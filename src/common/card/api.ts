@@ -85,3 +85,8 @@ export function release(base: PostClient, record: Record<string, unknown>, path:
 export function update(base: PostClient, record: Record<string, unknown>): Promise<ServerReply<{ id?: string } | null>> {
   return base.post('/card/update', { ...record }, true, true)
 }
+
+/** Pins the own card in the areas for the days, at the server's price. */
+export function setTop(base: PostClient, fields: { cardId: string | number; type: number; citys: Array<string | number>; day: number }): Promise<ServerReply> {
+  return base.post('/card/setTop', { ...fields })
+}

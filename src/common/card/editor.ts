@@ -184,3 +184,18 @@ export function sentRecord(info: Card): Record<string, unknown> {
   for (const f of SENT_FIELDS) if (info[f] !== undefined && info[f] !== null) out[f] = info[f]
   return out
 }
+
+/** A cached position as the card forms keep it: city + district + street, and the point when known. */
+export function positionFields(place: { city?: unknown; district?: unknown; streetNumber?: { street?: unknown; location?: unknown } }): Pick<Card, 'address' | 'longitude' | 'latitude'> {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  const out: Pick<Card, 'address' | 'longitude' | 'latitude'> = {
+    address: `${text(place.city)}${text(place.district)}${text(place.streetNumber?.street)}`,
+  }
+  const location = place.streetNumber?.location
+  if (typeof location === 'string' && location.includes(',')) {
+    const [lon, lat] = location.split(',')
+    out.longitude = lon
+    out.latitude = lat
+  }
+  return out
+}

@@ -23,6 +23,8 @@ export interface ListState<T> extends Ticketed {
   refreshBtn: boolean
   /** the latest request has been answered, so `backList` is its rows */
   answered: boolean
+  /** restarted, and the new list's first request has not been made yet */
+  restarted: boolean
   /** keys of the rows in `list`, when the tab draws each row once */
   shown: Set<string>
 }
@@ -57,6 +59,7 @@ export function newListState<T>(pageSize = 30): ListState<T> {
     request: 0,
     busy: false,
     answered: false,
+    restarted: false,
     // a plain set: the page's reactivity has no business tracking it
     shown: markRaw(new Set<string>()),
   }
@@ -71,6 +74,8 @@ export function restartList<T>(state: ListState<T>): void {
   state.answered = false
   // a reply still under way belongs to the old list
   supersede(state)
+  // the caller asks for the new list's first page; a bottom event meanwhile asks nothing
+  state.restarted = true
 }
 
 /** Appends the rows not drawn yet (all of them without a key); one set look-up per row. */
@@ -103,6 +108,7 @@ export interface PageAsk<S, T> {
  */
 export async function askPage<T, S extends ListState<T>>(state: S, road: PageAsk<S, T>): Promise<T[] | undefined> {
   const current = begin(state)
+  state.restarted = false
   state.answered = false
   const stale = () => !current()
   let fields: Record<string, unknown> | null
@@ -156,7 +162,7 @@ export type BottomStep = 'busy' | 'again' | 'rollOver' | 'next'
  * else the next page.
  */
 export function bottomStep<T>(state: ListState<T>): BottomStep {
-  if (state.busy) return 'busy'
+  if (state.busy || state.restarted) return 'busy'
   if (!state.answered) return 'again'
   if (state.backList.length < ROLL_OVER_BELOW) return 'rollOver'
   return 'next'

@@ -20,6 +20,27 @@ export function start(base: PostClient, fields: { posterId: string }): Promise<S
   return base.post('/posterManage/start', { ...fields })
 }
 
+/** The day rates of a pin (`TopPrices`). */
+export interface TopPrices {
+  top_province_1?: number
+  top_zhixia_1?: number
+  top_city_1?: number
+}
+
+export function getNumber(base: PostClient): Promise<ServerReply<TopPrices | null>> {
+  return base.post('/posterManage/getNumber', {})
+}
+
+/** The price in points of a pin in the areas for the days; the server's message says it too. */
+export function getIntegral(base: PostClient, fields: { address: Array<string | number>; day: number }): Promise<ServerReply<number | string | null>> {
+  return base.post('/posterManage/getIntegral', { ...fields })
+}
+
+/** Pins the own live posting in the areas for the days, at the server's price. */
+export function addTop(base: PostClient, fields: { posterId: string; type: number | string; address: Array<string | number>; day: number }): Promise<ServerReply> {
+  return base.post('/posterManage/addTop', { ...fields })
+}
+
 /** Points a month of pinning a shop, by area level. */
 export interface ShopTopPrices {
   top_tarsel_province_1?: number | string

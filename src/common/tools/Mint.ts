@@ -13,8 +13,8 @@ export class Mint {
   }
 
   /** Resolves when the user confirms, rejects with a DialogCancel when the user cancels. */
-  static confirm(content: string, title = '提示', confirmText = '确定'): Promise<DialogAnswer> {
-    return feedback.modal({ title, content, confirmText }).then((answer) => {
+  static confirm(content: string, title = '提示', confirmText = '确定', cancelText?: string): Promise<DialogAnswer> {
+    return feedback.modal({ title, content, confirmText, ...(cancelText ? { cancelText } : {}) }).then((answer) => {
       if (answer.confirm) return answer
       throw new DialogCancel(answer)
     })

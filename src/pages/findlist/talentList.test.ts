@@ -129,6 +129,19 @@ describe('the talent list widens a thin area', () => {
     expect(t.state.list).toHaveLength(60)
   })
 
+  it('a bottom event between a restart and its first request asks nothing', async () => {
+    const t = setup({ answer: (_, f) => cards(f, 30) })
+    await t.ask()
+    restartList(t.state)
+    expect(t.bottom()).toBeUndefined()
+    await t.ask()
+    expect(t.sent.map(areaOf)).toEqual([
+      [1964, 1965, 1971, 1],
+      [1964, 1965, 1971, 1],
+    ])
+    expect(t.state.list).toHaveLength(30)
+  })
+
   it('drops a reply that a restart superseded', async () => {
     let release!: () => void
     const t = setup({ answer: (_, f) => new Promise<Card[]>((r) => (release = () => r(cards(f, 30)))) })
