@@ -12,7 +12,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
-      setupFiles: ['src/test-setup.ts'],
+      setupFiles: ['src/test-support/setup.ts'],
       reporters: ['default', 'json'],
       outputFile: { json: 'reports/unit.json' },
       // dates are shown in the phone's local time; tests fix the zone

@@ -77,7 +77,7 @@ describe('imports', () => {
     expect(importsOf(join(src, 'App.vue'), vue).map((f) => relative(src, f))).toEqual([join('platform', 'pages.ts')])
   })
 
-  it.each(['src', 'e2e'])('no module of %s imports one that imports it back', (dir) => {
+  it.each(['src', 'e2e', 'server'])('no module of %s imports one that imports it back', (dir) => {
     const graph = new Map(sourcesIn(join(root, dir)).map((file) => [file, importsOf(file, readFileSync(file, 'utf8'))]))
     expect(circlesOf(graph).map((circle) => circle.map((f) => relative(root, f)).join(' → '))).toEqual([])
   })

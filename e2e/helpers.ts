@@ -1,6 +1,16 @@
+// The walks' shared steps: the stand-in's control paths, sessions, and the
+// app's storage as the app writes it. Specs say what a user does; the
+// addresses and formats behind it live here only.
 import type { Page } from '@playwright/test'
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18930}`
+
+/** The stand-in's main API, as the app's request client reaches it. */
+const API = STANDIN + '/zembrol-api6/consumer/'
+const CONTROL = STANDIN + '/__standin/'
+/** The app's own keys and its kept keys (those a sign-out leaves) in the browser's storage. */
+const STORAGE_PREFIX = 'zembrol:'
+const KEPT_PREFIX = 'zembrol-keep:'
 
 /** Where screenshots of the walks go. */
 export const shot = (name: string) => `test-results/screens/${name}.png`
@@ -22,34 +32,111 @@ export async function openApp(page: Page, hash = ''): Promise<void> {
 
 /** Marks the start-up consent as given, as after a first start (kept outside the app's cleared storage). */
 export async function giveConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('zembrol-keep:consentAccepted', '1'))
+  await page.addInitScript((key) => localStorage.setItem(key, '1'), KEPT_PREFIX + 'consentAccepted')
+}
+
+async function control(path: string, body: unknown = {}): Promise<Response> {
+  return fetch(CONTROL + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+}
+
+/** Forgets the stand-in's faults, sessions and changes. */
+export async function resetStandin(): Promise<void> {
+  await control('reset')
+}
+
+export interface Fault {
+  path: string
+  kind: 'code1' | 'code2' | 'loginMsg' | 'http500' | 'slow' | 'drop'
+  msg?: string
+  ms?: number
+  count?: number
+}
+
+/** Switches a fault on for a server path. */
+export async function setFault(fault: Fault): Promise<void> {
+  await control('faults', fault)
+}
+
+export interface Session {
+  tokenName: string
+  tokenValue: string
+}
+
+/** A session of a seeded stand-in user. */
+export async function sessionOf(userId: string): Promise<Session> {
+  return (await control('signin', { userId })).json()
 }
 
 /** Signs a seeded stand-in user in by storing the session the app would have stored. */
 export async function signInAs(page: Page, userId: string): Promise<void> {
-  const res = await fetch(STANDIN + '/__standin/signin', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  const token = (await res.json()) as { tokenName: string; tokenValue: string }
-  await page.addInitScript((t) => {
-    if (localStorage.getItem('zembrol:tokenValue')) return
-    localStorage.setItem('zembrol:tokenName', JSON.stringify(t.tokenName))
-    localStorage.setItem('zembrol:tokenValue', JSON.stringify(t.tokenValue))
-  }, token)
+  const token = await sessionOf(userId)
+  await page.addInitScript(
+    ({ t, prefix }) => {
+      if (localStorage.getItem(prefix + 'tokenValue')) return
+      localStorage.setItem(prefix + 'tokenName', JSON.stringify(t.tokenName))
+      localStorage.setItem(prefix + 'tokenValue', JSON.stringify(t.tokenValue))
+    },
+    { t: token, prefix: STORAGE_PREFIX },
+  )
 }
 
-/** Reads, and with `set` first changes, a stand-in user's points and coins. */
-export async function balance(userId: string, set: { integral?: number; coin?: number } = {}): Promise<{ integral: number; coin: number }> {
-  const res = await fetch(STANDIN + '/__standin/balance', {
+/** Posts form fields to a path of the main API, with `session` when given, and answers the reply. */
+export async function callApi(path: string, fields: Record<string, string> = {}, session?: Session): Promise<any> {
+  const res = await fetch(API + path.replace(/^\//, ''), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, ...set }),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(session ? { [session.tokenName]: session.tokenValue } : {}) },
+    body: new URLSearchParams(fields).toString(),
   })
   return res.json()
 }
 
-export async function resetStandin(): Promise<void> {
-  await fetch(STANDIN + '/__standin/reset', { method: 'POST' })
+/** Reads, and with `set` first changes, a stand-in user's points and coins. */
+export async function balance(userId: string, set: { integral?: number; coin?: number } = {}): Promise<{ integral: number; coin: number }> {
+  return (await control('balance', { userId, ...set })).json()
+}
+
+/** The text of the last captcha picture the stand-in drew, as a person reads it. */
+export async function lastCaptcha(page: Page): Promise<string> {
+  return (await (await page.request.get(CONTROL + 'captcha/last')).json()).text
+}
+
+/** The last SMS code the stand-in sent to `phone`, or null while none was sent. */
+export async function lastSmsCode(page: Page, phone: string): Promise<string | null> {
+  const res = await page.request.get(`${CONTROL}sms/last?phone=${encodeURIComponent(phone)}`)
+  return res.status() === 200 ? (await res.json()).code : null
+}
+
+/** Starts the app with cache entries (kept an hour) as the app's cache writes them. */
+export async function seedCache(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ e, prefix }) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(prefix + k, JSON.stringify({ data: v, timeout: 3600, createTime: Date.now() }))
+    },
+    { e: entries, prefix: STORAGE_PREFIX },
+  )
+}
+
+/** A cache entry as stored: its data and how long it is kept, or null. */
+export async function cacheEntry(page: Page, key: string): Promise<{ data: unknown; timeout: number; createTime: number } | null> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), STORAGE_PREFIX + key)
+}
+
+/** A user's kept salary book on the stand-in (null before the user's first check-user). */
+export async function salaryBook(userId: string): Promise<any | null> {
+  const res = await fetch(`${STANDIN}/__standin/salary/book?userId=${encodeURIComponent(userId)}`)
+  return res.ok ? res.json() : null
+}
+
+/** Gives a user a crew of 50 with a year of records, for benchmarks. */
+export async function bigSalaryBook(userId: string): Promise<{ customId: number; bills: number }> {
+  const res = await fetch(`${STANDIN}/__standin/salary/bigBook`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  return res.json()
 }

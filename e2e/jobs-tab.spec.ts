@@ -1,17 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { STANDIN, current, openApp, shot } from './helpers'
+import { current, openApp, resetStandin, seedCache, shot } from './helpers'
 
 const HOME = '[data-route="pages/index/index"]'
 const cards = (page: Page) => page.locator(`${HOME} .zg-box`)
 const filter = (page: Page, key: string) => page.locator(`${HOME} [data-filter="${key}"]`)
 const row = (page: Page, column: string, name: string) => page.locator(`${column} .picker-row`, { hasText: new RegExp(`^\\s*${name}\\s*$`) })
-
-/** Storage keys as the app writes them, so a test can start with a cached area. */
-async function seedCache(page: Page, entries: Record<string, unknown>) {
-  await page.addInitScript((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem('zembrol:' + k, JSON.stringify({ data: v, timeout: 3600, createTime: Date.now() }))
-  }, entries)
-}
 
 async function scrollToEnd(page: Page) {
   await page.locator(`${HOME} .page-scroll`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -26,8 +19,8 @@ async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${STANDIN}/__standin/reset`)
+test.beforeEach(async () => {
+  await resetStandin()
 })
 
 test('the jobs tab opens with banners, the ticker and 30 postings, and appends more at the bottom', async ({ page }) => {

@@ -1,28 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { balance, current, openApp, resetStandin, shot, signInAs, STANDIN } from './helpers'
-
-const API = STANDIN + '/zembrol-api6/consumer/'
+import { balance, cacheEntry, callApi, current, openApp, resetStandin, sessionOf, shot, signInAs, STANDIN } from './helpers'
 
 /** A live job of 王秀英 (10002), who has a chat user. */
 async function postingOfWang(): Promise<{ id: string; title: string }> {
-  const res = await fetch(API + 'user/findByUserId', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'userId=10002',
-  })
-  return (await res.json()).data.posterList[0]
+  return (await callApi('user/findByUserId', { userId: '10002' })).data.posterList[0]
 }
 
 async function phoneOf(id: string, userId: string): Promise<string> {
-  const token = await (
-    await fetch(STANDIN + '/__standin/signin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  ).json()
-  const res = await fetch(API + 'poster/getPhoneById', {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', [token.tokenName]: token.tokenValue },
-    body: 'id=' + id,
-  })
-  return (await res.json()).data
+  return (await callApi('poster/getPhoneById', { id }, await sessionOf(userId))).data
 }
 
 async function chatKit(op: string, body: Record<string, unknown>, session = ''): Promise<any> {
@@ -35,11 +20,8 @@ async function chatKit(op: string, body: Record<string, unknown>, session = ''):
 }
 
 async function signInToChat(userId: string): Promise<string> {
-  const token = await (
-    await fetch(STANDIN + '/__standin/signin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
-  ).json()
-  const res = await fetch(API + 'user/getUniImJwtToken', { method: 'POST', headers: { [token.tokenName]: token.tokenValue } })
-  return (await chatKit('login', { token: (await res.json()).data })).session
+  const jwt = await callApi('user/getUniImJwtToken', {}, await sessionOf(userId))
+  return (await chatKit('login', { token: jwt.data })).session
 }
 
 const detail = (page: Page) => page.locator('[data-route="pages-category/index/info/info"]')
@@ -121,12 +103,9 @@ test('a shared link opens the posting signed out and keeps the invite code', asy
   await openApp(page, `#/pages-category/noLoginView/poster/poster?id=${posting.id}&type=1&code=ZB8K3Q`)
   const view = page.locator('[data-route="pages-category/noLoginView/poster/poster"]')
   await expect(view.locator('[data-test="title"]')).toHaveText(posting.title)
-  const kept = await page.evaluate(() => ({
-    invite: JSON.parse(localStorage.getItem('zembrol:_inviteCode') ?? 'null'),
-    remember: JSON.parse(localStorage.getItem('zembrol:_rememberUrl') ?? 'null'),
-  }))
+  const kept = { invite: await cacheEntry(page, '_inviteCode'), remember: await cacheEntry(page, '_rememberUrl') }
   expect(kept.invite).toMatchObject({ data: 'ZB8K3Q', timeout: 3600 })
-  expect(kept.remember.data).toBe(`/pages-category/index/info/info?id=${posting.id}&type=1`)
+  expect(kept.remember?.data).toBe(`/pages-category/index/info/info?id=${posting.id}&type=1`)
   await page.screenshot({ path: shot('shared-posting') })
 
   // revealing needs an account: the stand-in answers code 2 and the sign-in page opens

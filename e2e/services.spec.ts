@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, shot, STANDIN } from './helpers'
+import { openApp, setFault, shot } from './helpers'
 
 // calls a screen member of the running app, as a page's method would
 function member(page: Page, name: string, method: string, ...args: unknown[]) {
@@ -16,11 +16,9 @@ function member(page: Page, name: string, method: string, ...args: unknown[]) {
   )
 }
 
-test('a code-1 reply to this.base.post shows its message and rejects', async ({ page, request }) => {
+test('a code-1 reply to this.base.post shows its message and rejects', async ({ page }) => {
   await openApp(page)
-  await request.post(`${STANDIN}/__standin/faults`, {
-    data: { path: '/poster/showPhone', kind: 'code1', msg: '积分不足，请先充值', count: 1 },
-  })
+  await setFault({ path: '/poster/showPhone', kind: 'code1', msg: '积分不足，请先充值', count: 1 })
   expect(await member(page, 'base', 'post', '/poster/showPhone', { id: 1 })).toBe('ServerRefusal:1')
   await expect(page.locator('.van-toast')).toHaveText('积分不足，请先充值')
   await page.waitForTimeout(400)

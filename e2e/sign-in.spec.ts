@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { STANDIN, current, openApp, shot } from './helpers'
+import { current, lastCaptcha, lastSmsCode, openApp, resetStandin, shot } from './helpers'
 
 const SEED_PHONE = '13874812356'
 const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'zembrol888'
 const ENTRY = '#/pages-category/account/ready/ready'
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${STANDIN}/__standin/reset`)
+test.beforeEach(async () => {
+  await resetStandin()
 })
 
 const route = async (page: Page) => (await current(page))?.route
@@ -15,13 +15,13 @@ const token = (page: Page) => page.evaluate(() => (window as any).__zembrol.stor
 /** Reads the captcha the stand-in drew for this browser, as a person reads the picture. */
 async function answerCaptcha(page: Page, scope: string) {
   await expect(page.locator(`[data-route="${scope}"] .captcha-row__img`)).toHaveAttribute('src', /^data:image\/jpeg;base64,iVBOR/)
-  const text = (await (await page.request.get(`${STANDIN}/__standin/captcha/last`)).json()).text
+  const text = await lastCaptcha(page)
   await page.locator(`[data-route="${scope}"] .captcha-row input`).fill(text)
 }
 
 async function smsCodeFor(page: Page, phone: string) {
-  await expect.poll(async () => (await page.request.get(`${STANDIN}/__standin/sms/last?phone=${phone}`)).status()).toBe(200)
-  return (await (await page.request.get(`${STANDIN}/__standin/sms/last?phone=${phone}`)).json()).code
+  await expect.poll(() => lastSmsCode(page, phone)).not.toBeNull()
+  return (await lastSmsCode(page, phone))!
 }
 
 async function landedSignedIn(page: Page, cameThroughEntry = true) {

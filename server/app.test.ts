@@ -9,9 +9,9 @@ const standin = useStandin({
   extraRoutes: ({ api, salary }) => {
     api.post('/echo/fields', (c) => ok(fields(c)))
     api.post('/echo/lists', (c) => ok({ filePaths: list(c, 'filePaths'), one: list(c, 'one'), none: list(c, 'none'), first: text(c, 'filePaths') }))
-    salary.get('/bill/getBillDetail/:id', (c) => ok({ id: c.req.param('id') }))
-    salary.get('/bill/getBillListByDay/:cid/:y/:m', (c) => ok({ ...c.req.param(), q: text(c, 'q') }))
-    salary.post('/bill/saveBill', (c) => ok(fields(c)))
+    salary.get('/test/getDetail/:id', (c, p) => ok({ id: p.id }))
+    salary.get('/test/listByDay/:cid/:y/:m', (c, p) => ok({ ...p, q: text(c, 'q') }))
+    salary.post('/test/saveBill', (c) => ok(fields(c)))
   },
 })
 
@@ -27,9 +27,9 @@ describe('paths', () => {
   })
 
   it('salary paths take path parameters below the doubled slash, decoded', async () => {
-    const detail = await fetch(standin.url + '/zembrol-api6/consumer//salary/bill/getBillDetail/17')
+    const detail = await fetch(standin.url + '/zembrol-api6/consumer//salary/test/getDetail/17')
     expect((await detail.json()).data).toEqual({ id: '17' })
-    const byDay = await fetch(standin.url + '/zembrol-api6/consumer//salary/bill/getBillListByDay/8%E5%8F%B7/2026/12?q=x')
+    const byDay = await fetch(standin.url + '/zembrol-api6/consumer//salary/test/listByDay/8%E5%8F%B7/2026/12?q=x')
     expect((await byDay.json()).data).toEqual({ cid: '8号', y: '2026', m: '12', q: 'x' })
   })
 
@@ -62,7 +62,7 @@ describe('request bodies', () => {
   it('the salary client posts JSON, with or without a content type', async () => {
     const record = { billType: 3, amount: 35000, dates: ['2026-12-01', '2026-12-02'] }
     for (const headers of [{ 'content-type': 'application/json' }, {} as Record<string, string>]) {
-      const res = await fetch(standin.url + '/zembrol-api6/consumer//salary/bill/saveBill', {
+      const res = await fetch(standin.url + '/zembrol-api6/consumer//salary/test/saveBill', {
         method: 'POST',
         headers,
         body: JSON.stringify(record),
@@ -72,7 +72,7 @@ describe('request bodies', () => {
   })
 
   it('a broken JSON body is refused with 400', async () => {
-    const res = await fetch(standin.url + '/zembrol-api6/consumer//salary/bill/saveBill', {
+    const res = await fetch(standin.url + '/zembrol-api6/consumer//salary/test/saveBill', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"billType":',

@@ -6,10 +6,11 @@ import { appConfiguration } from './pages.config'
 import { consent, pages, startBrowserHistory } from './platform'
 import { installRejectionFilter } from './platform/rejections'
 import { installMembers } from './common/members'
+import { isExpectedRejection } from './common/request/refusals'
 import { makeStore } from './store'
 import './styles/base.css'
 
-installRejectionFilter()
+installRejectionFilter(isExpectedRejection)
 pages.configure(appConfiguration)
 const store = makeStore()
 const app = createApp(App)
@@ -20,6 +21,6 @@ void consent.gate().then((accepted) => {
   if (accepted) void startBrowserHistory()
 })
 if (import.meta.env.MODE === 'e2e') {
-  void import('./platform/test-hooks').then((m) => m.exposeTestHooks(window))
+  void import('./test-support/walkHooks').then((m) => m.exposeTestHooks(window))
   void import('./test-support/pickerHarness').then((m) => m.exposePickerHarness(window, app))
 }

@@ -1,11 +1,13 @@
 // What a path family registers with: `api` mounts main API handlers by their
 // short path below the API prefix (POST, form-encoded), `salary` mounts the
-// salary book's GET and POST paths with path parameters, `control` mounts
+// salary book's GET and POST paths with path parameters (handed to the
+// handler, empty segments kept), `control` mounts
 // paths below the control prefix only in test/dev mode, `app` takes full paths.
 import type { Hono } from 'hono'
 import type { Ctx, StandinEnv } from './env'
 import { API_PREFIX, below, CONTROL_PREFIX, SALARY_PREFIX } from './paths'
 import type { ServerReply } from './reply'
+import { SalaryRouter, type SalaryHandler, type SalaryReceived } from './salaryRouter'
 
 /** A handler answers a reply record (sent as JSON) or a ready Response. */
 export type StandinHandler = (c: Ctx) => ServerReply | Response | Promise<ServerReply | Response>
@@ -14,8 +16,10 @@ export interface Routes {
   app: Hono<StandinEnv>
   api: { post(path: string, handler: StandinHandler): void }
   salary: {
-    get(path: string, handler: StandinHandler): void
-    post(path: string, handler: StandinHandler): void
+    get(path: string, handler: SalaryHandler): void
+    post(path: string, handler: SalaryHandler): void
+    /** sees every salary request as it was split (tests) */
+    observe(fn: (r: SalaryReceived) => void): void
   }
   /** below CONTROL_PREFIX; mounts nothing when the control paths are off */
   control: {
@@ -44,14 +48,17 @@ function answer(handler: StandinHandler) {
 
 export function makeRoutes(app: Hono<StandinEnv>, options: RouteOptions): Routes {
   const off = () => {}
+  const salary = new SalaryRouter()
+  app.on(['GET', 'POST'], SALARY_PREFIX + '/*', (c) => salary.dispatch(c))
   return {
     app,
     api: {
       post: (path, handler) => void app.post(below(API_PREFIX, path), answer(handler)),
     },
     salary: {
-      get: (path, handler) => void app.get(below(SALARY_PREFIX, path), answer(handler)),
-      post: (path, handler) => void app.post(below(SALARY_PREFIX, path), answer(handler)),
+      get: (path, handler) => salary.add('GET', path, handler),
+      post: (path, handler) => salary.add('POST', path, handler),
+      observe: (fn) => salary.observe(fn),
     },
     control: options.control
       ? {

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { pages, NavigationRefusal } from './pages'
 import { app } from './app'
 import type { RouteRecord } from './routes'
-import { mountPageHost, settle, testAppConfig } from './pageHostKit'
+import { mountPageHost, settle, testAppConfig } from '@/test-support/pageHost'
 
 // A page that records its hooks and keeps a counter, to see that covered pages keep state.
 function page(name: string, extra: Record<string, unknown> = {}) {

@@ -5,7 +5,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
-import { ServerRefusal } from '@/common/tools/refusals'
+import { ServerRefusal } from '@/common/request/refusals'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import type { AreaRow } from '@/components/pickers/areaSource'
 

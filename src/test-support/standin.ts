@@ -20,6 +20,10 @@ export interface TestStandin {
   reset(): Promise<void>
   /** a session of a seeded user */
   signIn(userId: string): Promise<{ tokenName: string; tokenValue: string }>
+  /** the salary requests received since the last call, as the stand-in split them */
+  salaryReceived(): Promise<Array<{ method: string; raw: string; segments: string[]; query: string; body: unknown }>>
+  /** a user's kept salary book */
+  salaryBook(userId: string): Promise<any>
   close(): Promise<void>
 }
 
@@ -46,6 +50,8 @@ export function startTestStandin(): Promise<TestStandin> {
         setFaults: async (...faults) => void (await control(url, 'faults', faults)),
         reset: async () => void (await control(url, 'reset', {})),
         signIn: (userId) => control(url, 'signin', { userId }),
+        salaryReceived: async () => (await (await fetch(`${url}/zembrol-api6/consumer/test/salaryReceived`, { method: 'POST' })).json()).data,
+        salaryBook: async (userId) => (await fetch(`${url}/__standin/salary/book?userId=${encodeURIComponent(userId)}`)).json(),
         close: () =>
           new Promise<void>((done) => {
             worker.once('message', () => void worker.terminate().then(() => done()))

@@ -5,8 +5,13 @@ import { parentPort } from 'node:worker_threads'
 import { startStandin } from '../../server/testing'
 import { ok } from '../../server/http/reply'
 
+// the salary requests received since the last look, as the stand-in split them
+const salaryReceived: unknown[] = []
+
 const standin = await startStandin({
-  extraRoutes: ({ api }) => {
+  extraRoutes: ({ api, salary }) => {
+    salary.observe((r) => salaryReceived.push(r))
+    api.post('/test/salaryReceived', () => ok(salaryReceived.splice(0)))
     // answers the fields it got, as the server read them
     api.post('/test/echo', (c) => ok(c.get('fields')))
     // a code no reply rule names

@@ -12,6 +12,7 @@ import { userState } from '../user/state'
 import { absoluteUrl } from '../../http/urls'
 import { categoryTree } from '../card/routes'
 import { posterInfo } from '../poster/routes'
+import { listShops } from '../tarsel/routes'
 import { banners, news, noticeLines, publishTemplates } from './fixtures'
 import { byListOrder, matches, parseScope, type PosterQuery } from './rules'
 
@@ -61,6 +62,7 @@ export const registerIndex: RouteFamily = ({ api }) => {
   // the trade tree of the single type picker: groups with their kinds
   api.post('/index/getGzType', categoryTree)
   api.post('/index/getPoster', listPosters)
+  api.post('/index/tarselList', listShops)
   api.post('/index/getPosterInfo', posterInfo)
   api.post('/index/getNotice', () => ok({ notice: [...noticeLines] }))
   api.post('/index/getLoop', (c) => ({

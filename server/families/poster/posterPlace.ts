@@ -2,7 +2,7 @@
 // of a posting in the area tree, the fields it yields with the kinds asked
 // for, and the server's date text.
 import { areas, type Area } from '../address/areas'
-import type { Poster } from './posters'
+import type { Poster } from './poster'
 import type { ZemType } from '../card/types'
 
 /** id of the first hand-written posting; the others step from it */

@@ -3,12 +3,11 @@
 // the stand-in's geocoder is in location.standin.test.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import { fakeServer, rawReply, type FakeServer } from '@/test-support/server'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakeDevice } from '@/platform/device.double'
 import { fakePages } from '@/platform/pages.double'
 import { fakePosition, type PositionRecorder } from '@/platform/position/double'
-import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { resetAppConfig } from '@/common/request/config'
 import { forgetCurDevice } from '@/common/request/Base'
@@ -16,7 +15,7 @@ import { resetActionsClients } from './clients'
 import { actions } from './actions'
 import { MAX_GEOCODED_POSITIONS } from './location'
 
-let http: HttpRecorder
+let server: FakeServer
 let fb: FeedbackRecorder
 let pos: PositionRecorder
 const restorers: Array<() => void> = []
@@ -32,15 +31,11 @@ const PLACE = {
 const AREA = { provinceId: 1964, provinceName: '湖南省', cityId: 1965, cityName: '长沙市', districtId: 1970, districtName: '岳麓区' }
 const DEFAULT = { cityName: '长沙市', cityId: 1965, provinceId: 1964, provinceName: '湖南省', districtId: 0 }
 
-let areaReply: unknown = { code: 0, msg: '', data: AREA }
-function serve(req: HttpRequest): HttpResponse {
-  if (req.url.includes('/v3/geocode/regeo'))
-    return { statusCode: 200, header: {}, data: { status: '1', regeocode: { addressComponent: PLACE, formatted_address: '湖南省长沙市岳麓区麓山南路' } } }
-  if (req.url.endsWith('address/getAllParent')) return { statusCode: 200, header: {}, data: areaReply }
-  return { statusCode: 200, header: {}, data: { code: 0, msg: '', data: null } }
-}
-const geocodes = () => http.requests.filter((r) => r.url.includes('/v3/geocode/regeo'))
-const lookups = () => http.requests.filter((r) => r.url.endsWith('address/getAllParent'))
+const GEOCODE = '/v3/geocode/regeo'
+const LOOKUP = 'address/getAllParent'
+const geocodes = () => server.http.requests.filter((r) => r.url.includes(GEOCODE))
+const lookups = () => server.http.requests.filter((r) => r.url.endsWith(LOOKUP))
+const answerArea = (reply: { code: number; msg: string; data: unknown }) => (server.replies[LOOKUP] = reply)
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
 }
@@ -50,14 +45,15 @@ beforeEach(() => {
   resetAppConfig()
   resetActionsClients()
   forgetCurDevice()
-  areaReply = { code: 0, msg: '', data: AREA }
-  http = fakeHttp()
-  http.onRequest = serve
+  server = fakeServer({
+    [GEOCODE]: rawReply(200, { status: '1', regeocode: { addressComponent: PLACE, formatted_address: '湖南省长沙市岳麓区麓山南路' } }),
+    [LOOKUP]: { code: 0, msg: '', data: AREA },
+  })
   fb = fakeFeedback()
   pos = fakePosition({ longitude: 112.938814, latitude: 28.228209 })
   const dev = fakeDevice()
   const nav = fakePages()
-  restorers.push(http.restore, fb.restore, pos.restore, dev.restore, nav.restore)
+  restorers.push(server.restore, fb.restore, pos.restore, dev.restore, nav.restore)
 })
 afterEach(() => {
   while (restorers.length) restorers.pop()!()
@@ -95,9 +91,9 @@ describe('getCodePoint', () => {
   })
 
   it('rejects a reply without a place, and a failed status, keeping nothing', async () => {
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { status: '0', info: 'INVALID_USER_KEY' } })
+    server.replies[GEOCODE] = rawReply(200, { status: '0', info: 'INVALID_USER_KEY' })
     await expect(actions.getCodePoint(112.9, 28.2)).rejects.toMatchObject({ data: { info: 'INVALID_USER_KEY' } })
-    http.onRequest = () => ({ statusCode: 502, header: {}, data: 'bad gateway' })
+    server.replies[GEOCODE] = rawReply(502, 'bad gateway')
     await expect(actions.getCodePoint(112.9, 28.2)).rejects.toMatchObject({ statusCode: 502 })
     expect(cache().get('_acityInfoLL112.90,28.20')).toBeNull()
     expect(fb.toasts).toHaveLength(0)
@@ -125,15 +121,15 @@ describe('getServerAddr', () => {
   })
 
   it('does not keep a reply without an area, so the next call asks again', async () => {
-    areaReply = { code: 0, msg: '', data: null }
+    answerArea({ code: 0, msg: '', data: null })
     await expect(actions.getServerAddr('469000')).resolves.toMatchObject({ data: null })
-    areaReply = { code: 0, msg: '', data: AREA }
+    answerArea({ code: 0, msg: '', data: AREA })
     await expect(actions.getServerAddr('469000')).resolves.toMatchObject({ data: AREA })
     expect(lookups()).toHaveLength(2)
   })
 
   it('shows its toast and rejects when the look-up is refused', async () => {
-    areaReply = { code: 1, msg: '地区不存在', data: null }
+    answerArea({ code: 1, msg: '地区不存在', data: null })
     await expect(actions.getServerAddr('999999')).rejects.toMatchObject({ data: { code: 1 } })
     expect(fb.lastToast()).toBe('获取位置信息失败,请检查是否允许Zembrol网定位!')
   })
@@ -161,7 +157,7 @@ describe('getLocCitySyn', () => {
   })
 
   it('falls back to the default area and rejects when the server knows no area', async () => {
-    areaReply = { code: 0, msg: '', data: null }
+    answerArea({ code: 0, msg: '', data: null })
     await expect(actions.getLocCitySyn()).rejects.toMatchObject({ data: { data: null } })
     expect(cache().get('_acity')).toEqual(DEFAULT)
   })
@@ -205,7 +201,7 @@ describe('background locating', () => {
 
   it('a current area widened in place leaves the own city and the kept look-up as located', async () => {
     const located = { ...AREA }
-    areaReply = { code: 0, msg: '', data: { ...AREA } }
+    answerArea({ code: 0, msg: '', data: { ...AREA } })
     actions.getMyLoactionCity()
     await flush()
     const current = cache().get('_acity')

@@ -3,8 +3,9 @@
 import { http, position, storage, feedback } from '@/platform'
 import type { HttpFailure } from '@/platform/http'
 import { Mint } from '@/common/tools/Mint'
-import { ServerRefusal } from '@/common/tools/refusals'
-import type { ServerReply } from '@/common/request/Base'
+import { ServerRefusal, alreadyShown } from '@/common/request/refusals'
+import { getAllParent } from '@/common/address/api'
+import type { ServerReply } from '@/common/request/types'
 import { settings } from '@/settings'
 import { actionsCache, actionsClient } from './clients'
 import { defaultArea } from './area'
@@ -107,19 +108,17 @@ export function getServerAddr(adcode: string | number): Promise<ServerReply<city
   const key = '_acityInfo_' + adcode
   const cached = cache.get<ServerReply<cityinfo>>(key)
   if (cached) return Promise.resolve(cached)
-  return actionsClient()
-    .post<cityinfo>('address/getAllParent', { code: adcode })
-    .then(
-      (reply) => {
-        // a reply without an area kept for good would pin this district to the default area
-        if (reply && reply.data) cache.add(key, reply, AREA_LOOKUP_S)
-        return reply
-      },
-      (refusal: unknown) => {
-        Mint.toast(AREA_FAILED)
-        throw refusal
-      },
-    )
+  return getAllParent(actionsClient(), { code: adcode }).then(
+    (reply) => {
+      // a reply without an area kept for good would pin this district to the default area
+      if (reply && reply.data) cache.add(key, reply, AREA_LOOKUP_S)
+      return reply
+    },
+    (refusal: unknown) => {
+      Mint.toast(AREA_FAILED)
+      throw refusal
+    },
+  )
 }
 
 /** The place and the server's area of a fix. */
@@ -196,7 +195,7 @@ export function getLoactionCity(): addressComponent | null {
               if (reply && reply.data) setArea(reply.data)
               else Mint.toast(LOCATE_HINT)
             })
-            .catch(() => {}) // the failing step has shown its toast
+            .catch(alreadyShown) // the failing step has shown its toast
         },
         () => {
           hideLocatingLater()
@@ -224,7 +223,7 @@ export function getMyLoactionCity(): cityinfo | null {
             cache.add('_acityMyCity', reply.data)
           } else Mint.toast(LOCATE_HINT)
         })
-        .catch(() => {}) // the failing step has shown its toast
+        .catch(alreadyShown) // the failing step has shown its toast
     },
     () => {
       hideLocatingLater()

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { storage, tabs } from '@/platform'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import { fakeServer, type Answer, type FakeServer } from '@/test-support/server'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakeDevice } from '@/platform/device.double'
 import { fakePages } from '@/platform/pages.double'
 import { installChatKit } from '@/platform/chat'
 import { makeChatStandin } from '@/platform/chat/double'
 import { fakeWechatLogin } from '@/platform/wechatLogin/double'
-import type { HttpRequest } from '@/platform/http'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
 import { appConfig, resetAppConfig } from '@/common/request/config'
 import { forgetCurDevice } from '@/common/request/Base'
 import { resetActionsClients } from './clients'
 import { actions } from './actions'
 
-let http: HttpRecorder
+let server: FakeServer
 let fb: FeedbackRecorder
 const restorers: Array<() => void> = []
 
@@ -30,15 +29,12 @@ const USER = {
   tarselType: 0,
 }
 
-function answer(byPath: Record<string, unknown>) {
-  http.onRequest = (req: HttpRequest) => {
-    const hit = Object.keys(byPath).find((p) => req.url.endsWith(p))
-    return { statusCode: 200, header: {}, data: hit ? byPath[hit] : { code: 0, msg: '', data: null } }
-  }
+function answer(byPath: Record<string, Answer>) {
+  server.replies = { ...byPath }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
-const posted = (path: string) => http.requests.filter((r) => r.url.endsWith(path)).length
+const posted = (path: string) => server.sent(path).length
 
 beforeEach(() => {
   resetCacheMemory()
@@ -47,11 +43,11 @@ beforeEach(() => {
   forgetCurDevice()
   actions.userInfo = null
   tabs.removeBadge(4)
-  http = fakeHttp()
+  server = fakeServer()
   fb = fakeFeedback()
   const dev = fakeDevice()
   const nav = fakePages()
-  restorers.push(http.restore, fb.restore, dev.restore, nav.restore)
+  restorers.push(server.restore, fb.restore, dev.restore, nav.restore)
 })
 afterEach(() => {
   while (restorers.length) restorers.pop()!()
@@ -61,7 +57,7 @@ describe('getUserInfo', () => {
   it('fetches the record and stores the derived keys, the chat id and the badge', async () => {
     answer({ '/user/getInfoSyn': { code: 0, msg: '', data: { ...USER } } })
     const user = await actions.getUserInfo()
-    expect(http.requests[0].url).toMatch(/consumer\/\/user\/getInfoSyn$/)
+    expect(server.http.requests[0].url).toMatch(/consumer\/\/user\/getInfoSyn$/)
     expect(user).toMatchObject({ headImg: '/static/images/my/head.png', headImgs: '' })
     expect(storage.get('_userData')).toEqual(user)
     expect(storage.get('zmTimUserId')).toBe(31)
@@ -82,7 +78,7 @@ describe('getUserInfo', () => {
     storage.set('_userData', { ...USER, headImg: 'x' })
     tabs.setBadge(4, '9')
     await expect(actions.getUserInfo(false)).resolves.toMatchObject({ id: 31 })
-    expect(http.requests).toHaveLength(0)
+    expect(server.http.requests).toHaveLength(0)
     expect(tabs.badges[4]).toBe('9')
     answer({ '/user/getInfoSyn': { code: 0, msg: '', data: { ...USER, haveNotice: 0 } } })
     await actions.getUserInfo()
@@ -125,7 +121,7 @@ describe('loginToken', () => {
     expect(fb.lastToast()).toBe('登录或者注册失败!')
     expect(fb.toasts.at(-1)?.icon).toBe('none')
     expect(storage.get('tokenName')).toBe('')
-    expect(http.requests).toHaveLength(0)
+    expect(server.http.requests).toHaveLength(0)
   })
 
   it('stores the session, fetches the user record in the background and sends the new header', async () => {
@@ -135,7 +131,7 @@ describe('loginToken', () => {
     expect(storage.get('tokenValue')).toBe('tok-1')
     expect(appConfig().headers).toEqual({ zemToken: 'tok-1' })
     await flush()
-    expect(http.requests[0].header).toMatchObject({ zemToken: 'tok-1' })
+    expect(server.http.requests[0].header).toMatchObject({ zemToken: 'tok-1' })
     expect(storage.get('_mySelfInviteCode')).toBe('INV31')
   })
 })
@@ -162,7 +158,7 @@ describe('clearAllStore', () => {
     expect(chat.calls.map((c) => c.op)).toContain('clearLocalData')
 
     // without a stored record the next non-forced read fetches again
-    http.requests.length = 0
+    server.http.requests.length = 0
     await actions.getUserInfo(false)
     expect(posted('/user/getInfoSyn')).toBe(1)
   })
@@ -176,7 +172,7 @@ describe('getinfoText', () => {
     expect(first).toMatchObject({ valueStr: '<p>审核中</p>' })
     expect(second).toEqual(first)
     expect(posted('/about/paramByKey')).toBe(1)
-    expect(http.requests[0].data).toMatchObject({ key: 'publish_prompt' })
+    expect(server.http.requests[0].data).toMatchObject({ key: 'publish_prompt' })
   })
 })
 
@@ -187,6 +183,6 @@ describe('getCode', () => {
     await expect(actions.getCode()).resolves.toBe('wx-code-1')
     wx.script.authorize = 'fail'
     await expect(actions.getCode()).rejects.toBeTruthy()
-    expect(http.requests).toHaveLength(0)
+    expect(server.http.requests).toHaveLength(0)
   })
 })

@@ -2,7 +2,10 @@
 import { storage, tabs, chat, wechatLogin } from '@/platform'
 import { Mint } from '@/common/tools/Mint'
 import { appConfig } from '@/common/request/config'
-import type { ServerReply } from '@/common/request/Base'
+import type { ServerReply } from '@/common/request/types'
+import { alreadyShown } from '@/common/request/refusals'
+import { getInfoSyn } from '@/common/user/api'
+import { paramByKey } from '@/common/about/api'
 import { actionsCache, actionsClient } from './clients'
 import type { LoginReply, SysParam, userInfo } from './types'
 
@@ -67,23 +70,21 @@ export function getUserInfo(force = true): Promise<userInfo> {
     if (stored) return Promise.resolve(stored)
   }
   return new Promise<userInfo>((resolve) => {
-    actionsClient()
-      .post<userInfo>('/user/getInfoSyn', {})
-      .then(
-        (reply) => {
-          if (!isRecord(reply?.data)) {
-            console.warn('[session] /user/getInfoSyn answered without a user record')
-            return
-          }
-          const record = reply.data
-          record.headImgs = record.headImg
-          record.headImg = record.headImg || DEFAULT_HEAD_IMG
-          store(record)
-          showNotices(record)
-          resolve(record)
-        },
-        () => {},
-      )
+    getInfoSyn(actionsClient()).then(
+      (reply) => {
+        if (!isRecord(reply?.data)) {
+          console.warn('[session] /user/getInfoSyn answered without a user record')
+          return
+        }
+        const record = reply.data
+        record.headImgs = record.headImg
+        record.headImg = record.headImg || DEFAULT_HEAD_IMG
+        store(record)
+        showNotices(record)
+        resolve(record)
+      },
+      alreadyShown,
+    )
   })
 }
 
@@ -143,15 +144,13 @@ export function getinfoText(): Promise<SysParam> {
   const cached = cache.get<SysParam>('_publish_prompt')
   if (cached) return Promise.resolve(cached)
   return new Promise<SysParam>((resolve) => {
-    actionsClient()
-      .post<SysParam>('/about/paramByKey', { key: 'publish_prompt' })
-      .then(
-        (reply: ServerReply<SysParam>) => {
-          cache.add('_publish_prompt', reply.data)
-          resolve(reply.data)
-        },
-        () => {},
-      )
+    paramByKey(actionsClient(), { key: 'publish_prompt' }).then(
+      (reply: ServerReply<SysParam>) => {
+        cache.add('_publish_prompt', reply.data)
+        resolve(reply.data)
+      },
+      alreadyShown,
+    )
   })
 }
 

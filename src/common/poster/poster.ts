@@ -138,9 +138,6 @@ export function listDate(updateDate?: string | null): string {
   return (updateDate ?? '').substring(5, 16)
 }
 
-/** The postings list: the tabs' lists and the nearby list under a detail. */
-export const POSTER_LIST_PATH = '/index/getPoster'
-
 export const POSTER_DETAIL_ROUTE = '/pages-category/index/info/info'
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import { fakeServer, type FakeServer } from '@/test-support/server'
 import { fakeFeedback } from '@/platform/feedback/double'
 import { fakeDevice } from '@/platform/device.double'
 import { fakeApp } from '@/platform/app.double'
@@ -11,13 +11,14 @@ import { resetAppConfig } from '@/common/request/config'
 import { forgetCurDevice } from '@/common/request/Base'
 import { deviceText, pushClient, resetPushClient } from './pushClient'
 
-let http: HttpRecorder
+let server: FakeServer
+const SAVE_CID = '/userLogin/saveCid'
 let push: PushRecorder
 const restorers: Array<() => void> = []
-const saves = () => http.requests.filter((r) => r.url.endsWith('/userLogin/saveCid'))
+const saves = () => server.http.requests.filter((r) => r.url.endsWith(SAVE_CID))
 
 function reply(msg: string) {
-  http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: { msg } } })
+  server.replies[SAVE_CID] = { code: 0, msg: '', data: { msg } }
 }
 
 beforeEach(() => {
@@ -26,13 +27,13 @@ beforeEach(() => {
   resetAppConfig()
   forgetCurDevice()
   resetPushClient()
-  http = fakeHttp()
+  server = fakeServer()
   push = fakePush('cid-1')
   const fb = fakeFeedback()
   const dev = fakeDevice({ brand: 'Xiaomi', model: 'Mi 10', platform: 'android', deviceId: 'dev-9' })
   const ap = fakeApp({ name: '6.1.9', code: 619 })
   const nav = fakePages()
-  restorers.push(http.restore, push.restore, fb.restore, dev.restore, ap.restore, nav.restore)
+  restorers.push(server.restore, push.restore, fb.restore, dev.restore, ap.restore, nav.restore)
   reply('成功')
 })
 afterEach(() => {
@@ -122,7 +123,7 @@ describe('push registration', () => {
     await vi.advanceTimersByTimeAsync(6000)
     expect(saves()).toHaveLength(0)
     push.now = 'cid-3'
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 1, msg: '注册失败', data: null } })
+    server.replies[SAVE_CID] = { code: 1, msg: '注册失败', data: null }
     pushClient.init()
     await vi.advanceTimersByTimeAsync(6000)
     expect(saves()).toHaveLength(1)

@@ -3,7 +3,9 @@
 // comes too late is tried again at the next load.
 import { app, device, push, storage } from '@/platform'
 import { Base } from '@/common/request/Base'
-import { readStored } from '@/common/tools/readStored'
+import { readStored } from '@/common/request/readStored'
+import { saveCid } from '@/common/userLogin/api'
+import { alreadyShown } from '@/common/request/refusals'
 
 export const POLL_MS = 50
 export const ASYNC_READ_MS = 5000
@@ -62,13 +64,12 @@ function register(): void {
   const type = deviceText()
   const cid = readStored('user_clientid')
   if (!cid || readStored('saveClientId') == 1) return
-  client()
-    .post<{ msg?: string }>('/userLogin/saveCid', { cid, type })
+  saveCid(client(), { cid, type })
     .then(
       (reply) => {
         if (reply?.data?.msg === '成功') storage.set('saveClientId', '1')
       },
-      () => {}, // the reply rules have shown what they show; the next load tries again
+      alreadyShown, // the next load tries again
     )
     .catch(() => {})
 }

@@ -2,7 +2,8 @@
 // reply rules over real HTTP are in Base.replies.test.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import type { HttpRecorder } from '@/platform/http.double'
+import { fakeServer, type FakeServer } from '@/test-support/server'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakeApp, type AppRecorder } from '@/platform/app.double'
 import { fakeDevice, type DeviceRecorder } from '@/platform/device.double'
@@ -12,12 +13,13 @@ import { fakeMaps } from '@/platform/maps/double'
 import { installChatKit } from '@/platform/chat'
 import { makeChatStandin } from '@/platform/chat/double'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
-import { ServerRefusal } from '@/common/tools/refusals'
+import { ServerRefusal } from '@/common/request/refusals'
 import { Base, forgetCurDevice } from './Base'
 import { appConfig, resetAppConfig } from './config'
 
 const PREFIX = '/zembrol-api6/consumer/'
 
+let server: FakeServer
 let http: HttpRecorder
 let fb: FeedbackRecorder
 let app: AppRecorder
@@ -29,12 +31,13 @@ beforeEach(() => {
   resetCacheMemory()
   resetAppConfig()
   forgetCurDevice()
-  http = fakeHttp()
+  server = fakeServer()
+  http = server.http
   fb = fakeFeedback()
   app = fakeApp({ name: '6.1.9', code: 619 })
   dev = fakeDevice()
   nav = fakePages()
-  restorers.push(http.restore, fb.restore, app.restore, dev.restore, nav.restore)
+  restorers.push(server.restore, fb.restore, app.restore, dev.restore, nav.restore)
 })
 afterEach(() => {
   while (restorers.length) restorers.pop()!()
@@ -240,7 +243,7 @@ describe('loginUniIm', () => {
   it('hands the server-issued token to the chat kit, then refreshes its user', async () => {
     const kit = makeChatStandin()
     installChatKit(kit)
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: 'chat-jwt' } })
+    server.replies['/user/getUniImJwtToken'] = { code: 0, msg: '', data: 'chat-jwt' }
     await new Base().loginUniIm()
     expect(http.requests[0].url).toBe(PREFIX + '/user/getUniImJwtToken')
     expect(kit.calls.map((c) => c.op)).toEqual(['loginWithToken', 'refreshCurrentUser'])
@@ -250,13 +253,13 @@ describe('loginUniIm', () => {
   it('stops at a refused reply and logs a refused log-in without the token', async () => {
     const kit = makeChatStandin()
     installChatKit(kit)
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 1, msg: '失败', data: null } })
+    server.replies['/user/getUniImJwtToken'] = { code: 1, msg: '失败', data: null }
     await new Base().loginUniIm()
     expect(kit.calls).toEqual([])
 
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     restorers.push(() => errors.mockRestore())
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: 'secret-jwt' } })
+    server.replies['/user/getUniImJwtToken'] = { code: 0, msg: '', data: 'secret-jwt' }
     kit.loginWithToken = async () => ({ errCode: 'token-expired' })
     await new Base().loginUniIm()
     expect(errors).toHaveBeenCalledTimes(1)

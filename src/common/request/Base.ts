@@ -9,20 +9,14 @@ import { chat } from '@/platform/chat'
 import { settings } from '@/settings'
 import { ACache } from '@/common/tools/aCache'
 import { Mint } from '@/common/tools/Mint'
-import { ServerRefusal } from '@/common/tools/refusals'
-import { HOME_TAB, SIGN_IN_ENTRY } from '@/common/tools/routes'
-import { readStored } from '@/common/tools/readStored'
+import { HOME_TAB, SIGN_IN_ENTRY } from '@/common/userLogin/routes'
+import { getUniImJwtToken } from '@/common/user/api'
+import { ServerRefusal } from './refusals'
+import { readStored } from './readStored'
 import { appConfig } from './config'
+import type { Fields, PostClient, ServerReply } from './types'
 
-export interface ServerReply<T = any> {
-  code: number
-  msg: string
-  data: T
-  totalPage?: number
-  totalNum?: number
-}
-
-type Fields = Record<string, any>
+export type { ServerReply } from './types'
 type Method = 'GET' | 'POST'
 
 const NETWORK_TEXT = '网络异常，请重启应用后再试！'
@@ -63,7 +57,7 @@ function safeNavigate(go: Promise<void>): void {
   go.catch((e: unknown) => console.warn('[base] navigation refused', (e as Error)?.message))
 }
 
-export class Base {
+export class Base implements PostClient {
   apiUrl: string
   mapKeyWeb: string
   headers: Record<string, string>
@@ -324,7 +318,7 @@ export class Base {
   async loginUniIm(): Promise<void> {
     let reply: ServerReply<string>
     try {
-      reply = await this.post<string>('/user/getUniImJwtToken')
+      reply = await getUniImJwtToken(this)
     } catch {
       return // the reply rules have shown what they show
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { Mint } from './Mint'
-import { DialogCancel } from './refusals'
+import { DialogCancel } from '@/common/request/refusals'
 
 describe('Mint', () => {
   let fb: FeedbackRecorder

@@ -1,6 +1,6 @@
 // The one way pages show toasts and dialogs.
 import { feedback } from '@/platform'
-import { DialogCancel, type DialogAnswer } from './refusals'
+import { DialogCancel, type DialogAnswer } from '@/common/request/refusals'
 
 export class Mint {
   static toast(text: string, mask = false, duration = 1500, icon: 'none' | 'success' = 'none'): void {

@@ -5,7 +5,7 @@ import { app, feedback, pages } from '@/platform'
 import { settings } from '@/settings'
 import { fakeClipboard } from '@/platform/clipboard.double'
 import { fakePhone } from '@/platform/phone.double'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 const doubles: Array<{ restore(): void }> = []
 afterEach(() => {

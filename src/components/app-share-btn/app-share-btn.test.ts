@@ -3,26 +3,27 @@ import { mount, flushPromises } from '@vue/test-utils'
 import appShareBtn from './app-share-btn.vue'
 import { storage } from '@/platform'
 import { fakeShare } from '@/platform/share/double'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import { fakeServer, type FakeServer } from '@/test-support/server'
 import { fakeFeedback } from '@/platform/feedback/double'
 import { settings } from '@/settings'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 let share: ReturnType<typeof fakeShare>
-let http: HttpRecorder
+let server: FakeServer
+const SAVE_TASK = '/zemCoin/saveTask'
 const restorers: Array<() => void> = []
 beforeEach(() => {
   vi.useFakeTimers()
   share = fakeShare()
-  http = fakeHttp()
-  restorers.push(share.restore, http.restore, fakeFeedback().restore)
+  server = fakeServer()
+  restorers.push(share.restore, server.restore, fakeFeedback().restore)
 })
 afterEach(() => {
   restorers.splice(0).forEach((r) => r())
   vi.useRealTimers()
 })
 
-const claims = () => http.requests.filter((r) => r.url.endsWith('/zemCoin/saveTask')).map((r) => (r.data as Record<string, unknown>).taskId)
+const claims = () => server.sent(SAVE_TASK).map((fields) => fields.taskId)
 const tap = async (w: ReturnType<typeof mount>) => {
   await w.find('.app-share-btn').trigger('click')
   await flushPromises()
@@ -56,7 +57,7 @@ describe('app-share-btn', () => {
     await tap(w)
     share.last().complete()
     await flushPromises()
-    expect(http.requests).toEqual([])
+    expect(server.http.requests).toEqual([])
     expect(share.last().closed).toBe(true)
   })
 
@@ -72,7 +73,7 @@ describe('app-share-btn', () => {
   })
 
   it('a refused claim leaves the share standing', async () => {
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 1, msg: '今日已分享', data: null } })
+    server.replies[SAVE_TASK] = { code: 1, msg: '今日已分享', data: null }
     const fb = fakeFeedback()
     restorers.push(fb.restore)
     const w = mount(appShareBtn, { props: { coinShare: 'yes' }, global: withMembers() })

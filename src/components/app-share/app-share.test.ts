@@ -5,7 +5,7 @@ import { storage } from '@/platform'
 import { fakeShare } from '@/platform/share/double'
 import { resetCacheMemory } from '@/common/tools/aCache'
 import { settings } from '@/settings'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 let share: ReturnType<typeof fakeShare>
 const DAY = 86400 * 1000

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import backlast from './backlast.vue'
 import appShareBtn from '@/components/app-share-btn/app-share-btn.vue'
 import { fakePages } from '@/platform/pages.double'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 let nav = fakePages()
 afterEach(() => {

@@ -1,6 +1,7 @@
 // The server's area tree, one level at a time.
 import type { cityinfo } from '@/common/global'
-import type { Base } from '@/common/request/Base'
+import type { PostClient } from '@/common/request/types'
+import { getAllByParentId } from '@/common/address/api'
 
 /** One row of the area tree, in the server's order. */
 export interface AreaRow {
@@ -18,13 +19,9 @@ export interface AreaRow {
  */
 export type AreaPick = cityinfo
 
-export const AREA_CHILDREN_PATH = 'address/getAllByParentId'
-
-type Poster = Pick<Base, 'post'>
-
 /** The children of `parentId` (0: the provinces), in the server's order; a reply without a list gives none. */
-export function childAreas(base: Poster, parentId: number): Promise<AreaRow[]> {
-  return base.post(AREA_CHILDREN_PATH, { id: parentId }).then((reply) => (Array.isArray(reply?.data) ? (reply.data as AreaRow[]) : []))
+export function childAreas(base: PostClient, parentId: number): Promise<AreaRow[]> {
+  return getAllByParentId<AreaRow>(base, { id: parentId }).then((reply) => (Array.isArray(reply?.data) ? reply.data : []))
 }
 
 /** Offset the province column scrolls to so the chosen province at `position` shows; null when it shows already. */

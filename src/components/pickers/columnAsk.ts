@@ -3,7 +3,7 @@
 // asked for; a reply counts only while it answers that latest ask. Without
 // this a slow reply for a row the user has left would fill the column, and a
 // tap could combine one province's id with another province's city.
-import { ignoreRefusal } from './refused'
+import { alreadyShown } from '@/common/request/refusals'
 
 export interface Ask {
   readonly seq: number
@@ -30,7 +30,7 @@ export class ColumnAsk {
       .then((reply) => {
         if (this.isCurrent(ask)) show(reply)
       })
-      .catch(ignoreRefusal)
+      .catch(alreadyShown)
   }
 
   /** The column's parent row is no longer highlighted: every open ask goes stale. */

@@ -2,22 +2,20 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import wxtips from './wxtips.vue'
-import { fakeHttp, type HttpRecorder } from '@/platform/http.double'
+import { fakeServer, type FakeServer } from '@/test-support/server'
 import { fakeFeedback } from '@/platform/feedback/double'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
-let http: HttpRecorder
+let server: FakeServer
+const PARAM = '/about/paramByKey'
 const restorers: Array<() => void> = []
 beforeEach(() => {
   resetCacheMemory()
-  http = fakeHttp()
-  http.onRequest = (req) => ({
-    statusCode: 200,
-    header: {},
-    data: { code: 0, msg: '', data: { valueStr: `<p>${(req.data as { key: string }).key}</p><img src=x onerror="alert(1)">` } },
+  server = fakeServer({
+    [PARAM]: (fields) => ({ code: 0, msg: '', data: { valueStr: `<p>${fields.key}</p><img src=x onerror="alert(1)">` } }),
   })
-  restorers.push(http.restore, fakeFeedback().restore)
+  restorers.push(server.restore, fakeFeedback().restore)
 })
 afterEach(() => restorers.splice(0).forEach((r) => r()))
 
@@ -34,7 +32,7 @@ describe('wxtips', () => {
     [{ type: 'jixie' }, 'info_prompt_jixie'],
   ])('with %j asks the parameter %s and shows it sanitised', async (props, key) => {
     const w = await place(props)
-    expect((http.requests[0].data as { key: string }).key).toBe(key)
+    expect(server.sent(PARAM)[0].key).toBe(key)
     expect(w.text()).toContain('温馨提示：此信息由注册用户提供，联系时请说是在Zembrol网看到的！')
     expect(w.find('.wxtips__body').text()).toBe(key)
     expect(w.html()).not.toContain('onerror')
@@ -49,12 +47,12 @@ describe('wxtips', () => {
   it('a cached text is shown without a request', async () => {
     new ACache().add('_wxts_content_poster', '<b>已缓存</b>')
     const w = await place()
-    expect(http.requests).toEqual([])
+    expect(server.http.requests).toEqual([])
     expect(w.find('.wxtips__body b').text()).toBe('已缓存')
   })
 
   it('a failed request leaves the body empty under the title', async () => {
-    http.onRequest = () => ({ statusCode: 200, header: {}, data: { code: 1, msg: '参数不存在', data: null } })
+    server.replies[PARAM] = { code: 1, msg: '参数不存在', data: null }
     const w = await place()
     expect(w.find('.van-collapse-item__title').text()).toContain('温馨提示')
     expect(w.find('.wxtips__body').text()).toBe('')

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import chatIm from './zembrol-chat-im.vue'
 import { ChatError, installChatKit } from '@/platform'
 import { makeChatStandin } from '@/platform/chat/double'
-import { withMembers } from '@/test-members'
+import { withMembers } from '@/test-support/members'
 
 afterEach(() => vi.restoreAllMocks())
 

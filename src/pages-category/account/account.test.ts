@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
-import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, useKit } from './test-kit'
+import { laterTap, openPage, usePageKit } from '@/test-support/page'
+import { CAPTCHA_REPLY, NEW_USER_REPLIES, TOKEN_REPLY } from '@/test-support/replies'
 import account from './account.vue'
 
-const kit = useKit(() => ({
+const kit = usePageKit(() => ({
+  ...NEW_USER_REPLIES,
   '/userLogin/validateCode': CAPTCHA_REPLY,
   '/userLogin/login': TOKEN_REPLY(),
 }))
@@ -21,7 +23,7 @@ describe('password log-in', () => {
     expect(vm.codeImage64).toBe('data:image/jpeg;base64,QUJDREVG')
     await wrapper.find('.captcha-row__reload').trigger('click')
     await flushPromises()
-    expect(kit.sent('/userLogin/validateCode')).toHaveLength(2)
+    expect(kit.server.sent('/userLogin/validateCode')).toHaveLength(2)
   })
 
   it.each([
@@ -34,7 +36,7 @@ describe('password log-in', () => {
     Object.assign(vm, { mobile, password })
     await tapLogin(vm)
     expect(kit.toasts()).toEqual([toast])
-    expect(kit.sent('/userLogin/login')).toEqual([])
+    expect(kit.server.sent('/userLogin/login')).toEqual([])
   })
 
   it('sends the stored uuid and the captcha answer as typed, then relaunches the home tab after 500 ms', async () => {
@@ -44,14 +46,14 @@ describe('password log-in', () => {
     await tapLogin(vm)
     vm.onLogin()
     await flushPromises()
-    expect(kit.sent('/userLogin/login')).toEqual([expect.objectContaining({ phone: '13812345678', password: 'pw', uuid: 'uuid-7', validateCode: '' })])
+    expect(kit.server.sent('/userLogin/login')).toEqual([expect.objectContaining({ phone: '13812345678', password: 'pw', uuid: 'uuid-7', validateCode: '' })])
     expect(kit.toasts()).toEqual(['登录成功'])
     expect(storage.get('tokenValue')).toBe('tok-1')
     expect(kit.nav.log).toEqual([{ op: 'relaunch', url: '/pages/index/index', delay: 500 }])
   })
 
   it('a reply without a token is no sign-in: "登录或者注册失败!" and the page stays', async () => {
-    kit.replies['/userLogin/login'] = { code: 0, msg: '登录成功', data: { tokenValue: 'x' } }
+    kit.server.replies['/userLogin/login'] = { code: 0, msg: '登录成功', data: { tokenValue: 'x' } }
     const { vm } = await openPage(account)
     Object.assign(vm, { mobile: '13812345678', password: 'pw' })
     await tapLogin(vm)
@@ -61,12 +63,12 @@ describe('password log-in', () => {
   })
 
   it('a refused log-in keeps the typed values and the old picture', async () => {
-    kit.replies['/userLogin/login'] = { code: 1, msg: '图形验证码错误' }
+    kit.server.replies['/userLogin/login'] = { code: 1, msg: '图形验证码错误' }
     const { vm } = await openPage(account)
     Object.assign(vm, { mobile: '13812345678', password: 'pw', validateCode: 'abcd' })
     await tapLogin(vm)
     expect(kit.toasts()).toEqual(['图形验证码错误'])
     expect(vm).toMatchObject({ mobile: '13812345678', password: 'pw', validateCode: 'abcd' })
-    expect(kit.sent('/userLogin/validateCode')).toHaveLength(1)
+    expect(kit.server.sent('/userLogin/validateCode')).toHaveLength(1)
   })
 })

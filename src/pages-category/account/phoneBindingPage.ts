@@ -1,5 +1,5 @@
 // The page both phone bindings are: the same form, captcha and code button;
-// a road names its code path and what its binding sends.
+// a road names its code request and its binding.
 import { defineComponent, h } from 'vue'
 import phoneBindingForm from '@/components/phone-binding-form/phone-binding-form.vue'
 import {
@@ -9,20 +9,19 @@ import {
   requestSmsCode,
   showCaptcha,
   stopCountdown,
-  type SmsType,
-} from '@/common/tools/verifyCode'
-import { finishSignIn } from '@/common/tools/signIn'
+} from '@/common/userLogin/verifyCode'
+import { finishSignIn } from '@/common/userLogin/signIn'
+import type { PostClient, ServerReply } from '@/common/request/types'
+import { alreadyShown } from '@/common/request/refusals'
 
 export interface BindingRoad {
   name: string
-  smsPath: string
-  /** the code request's `type`; the Apple path takes none */
-  smsType?: SmsType
+  /** the road's code request, with the form's phone and captcha answer */
+  sendCode(base: PostClient, phone: string, validateCode: string): Promise<ServerReply>
   /** WeChat binding ignores repeated taps; Apple binding sends on each tap */
   guardTaps: boolean
-  bindPath: string
-  /** the binding's fields, read when the tap passes the tests */
-  bindFields(phone: string, code: string): Record<string, unknown>
+  /** the binding itself, sent when the tap passes the tests */
+  bind(base: PostClient, phone: string, code: string): Promise<ServerReply>
 }
 
 export function phoneBindingPage(road: BindingRoad) {
@@ -50,13 +49,8 @@ export function phoneBindingPage(road: BindingRoad) {
         showCaptcha(this, this.base)
       },
       onSendCode() {
-        const fields =
-          road.smsType === undefined
-            ? { phone: this.mobile, validateCode: this.validateCode }
-            : { phone: this.mobile, type: road.smsType, validateCode: this.validateCode }
-        requestSmsCode(this, this.base, {
-          path: road.smsPath,
-          fields,
+        requestSmsCode(this, {
+          send: () => road.sendCode(this.base, this.mobile, this.validateCode),
           phoneOk: this.verify.isPoneAvailable(this.mobile),
           failText: '手机号不正确',
         }).then((sent) => sent && this.updateTime())
@@ -68,12 +62,12 @@ export function phoneBindingPage(road: BindingRoad) {
         if (road.guardTaps && !this.$Global.tool.checkClick()) return
         if (!this.verify.isPoneAvailable(this.mobile)) return this.mint.toast('手机号不正确')
         if (this.verify.isNotEmpty(this.code)) return this.mint.toast('验证码不能为空')
-        this.base.post(road.bindPath, road.bindFields(this.mobile, this.code)).then(
+        road.bind(this.base, this.mobile, this.code).then(
           (reply) => {
             this.mint.toast(String(reply?.msg ?? ''))
             finishSignIn(reply, 500)
           },
-          () => {},
+          alreadyShown,
         )
       },
     },

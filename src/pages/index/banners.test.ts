@@ -26,8 +26,8 @@ function cacheStub(initial: Record<string, unknown> = {}) {
 describe('banners and templates', () => {
   it('fetch once, cache the reply for the default hour and keep every template for ever', async () => {
     const cache = cacheStub()
-    const post = vi.fn(async () => ({ code: 0, data: LOOP }))
-    expect(await loadBanners({ cache, post })).toEqual(LOOP.ads)
+    const post = vi.fn(async (): Promise<any> => ({ code: 0, data: LOOP }))
+    expect(await loadBanners({ cache, base: { post } })).toEqual(LOOP.ads)
     expect(post).toHaveBeenCalledWith('/index/getLoop', {})
     expect(cache.added).toEqual([
       ['_getLoop', LOOP, undefined],
@@ -39,14 +39,14 @@ describe('banners and templates', () => {
   it('within the hour send nothing but still write the templates from the cached reply', async () => {
     const cache = cacheStub({ _getLoop: LOOP })
     const post = vi.fn()
-    expect(await loadBanners({ cache, post })).toEqual(LOOP.ads)
+    expect(await loadBanners({ cache, base: { post } })).toEqual(LOOP.ads)
     expect(post).not.toHaveBeenCalled()
     expect(cache.added.map((a) => a[0])).toEqual(['_publish_templete_poster', '_publish_templete_card'])
   })
 
   it('leave the carousel empty and the templates alone when the request fails', async () => {
     const cache = cacheStub()
-    expect(await loadBanners({ cache, post: vi.fn().mockRejectedValue({ errMsg: 'request:fail' }) })).toEqual([])
+    expect(await loadBanners({ cache, base: { post: vi.fn().mockRejectedValue({ errMsg: 'request:fail' }) } })).toEqual([])
     expect(cache.added).toEqual([])
   })
 })

@@ -1,8 +1,9 @@
 // Banners, news and publishing templates from "/index/getLoop", cached for an
 // hour; the templates are written again from whichever reply is used.
 import { checkWebUrl } from '@/platform'
+import type { PostClient } from '@/common/request/types'
+import { getLoop } from '@/common/index/api'
 
-export const LOOP_PATH = '/index/getLoop'
 export const LOOP_CACHE_KEY = '_getLoop'
 
 export interface Banner {
@@ -23,15 +24,12 @@ export interface LoopCache {
   add(key: string, value: unknown, timeout?: number): unknown
 }
 
-export async function loadBanners(deps: {
-  cache: LoopCache
-  post(path: string, fields: Record<string, unknown>): Promise<{ data?: unknown }>
-}): Promise<Banner[]> {
+export async function loadBanners(deps: { cache: LoopCache; base: PostClient }): Promise<Banner[]> {
   let data = deps.cache.get(LOOP_CACHE_KEY) as LoopData | null
   if (!data) {
     try {
-      const reply = await deps.post(LOOP_PATH, {})
-      data = (reply?.data ?? null) as LoopData | null
+      const reply = await getLoop<LoopData>(deps.base)
+      data = reply?.data ?? null
     } catch {
       return []
     }

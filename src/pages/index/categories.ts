@@ -7,7 +7,7 @@ export interface CategoryEntry {
   keyword?: string
 }
 
-export const SALARY_HOME_ROUTE = '/pages/salary/index/index'
+export { SALARY_HOME as SALARY_HOME_ROUTE } from '@/common/salary/routes'
 
 export const categories: readonly CategoryEntry[] = [
   { label: '装修招工', icon: 'static/images/home/menu/zhuangxiu.png', keyword: '装修' },

@@ -10,10 +10,10 @@ import { fakePosition, type PositionRecorder } from '@/platform/position/double'
 import { settings } from '@/settings'
 import home from './index.vue'
 
-vi.mock('@/common/tools/upgrade', () => ({ checkAppUpgrade: vi.fn(async () => false) }))
+vi.mock('@/common/appUpgrade/upgrade', () => ({ checkAppUpgrade: vi.fn(async () => false) }))
 vi.mock('@/common/push/pushClient', () => ({ pushClient: { init: vi.fn(), loginTim: vi.fn() } }))
 
-const { checkAppUpgrade } = await import('@/common/tools/upgrade')
+const { checkAppUpgrade } = await import('@/common/appUpgrade/upgrade')
 const { pushClient } = await import('@/common/push/pushClient')
 
 const LOOP = { ads: [{ img: 'b.png', type: 10, targetUrl: '/pages/my/my' }], news: [], publish_templete: [{ id: 'publish_templete_poster', valueStr: 'a&b' }] }
@@ -126,8 +126,8 @@ describe('the floating refresh button', () => {
     await flushPromises()
     hook('onReachBottom')
     await flushPromises()
-    expect(vm.refreshBtn).toBe(true)
-    expect(vm.list).toHaveLength(62)
+    expect(vm.feed.refreshBtn).toBe(true)
+    expect(vm.feed.list).toHaveLength(62)
 
     const scroll = vi.spyOn(pages, 'scrollTo').mockImplementation(() => {})
     overlay.open.mockClear()
@@ -135,7 +135,7 @@ describe('the floating refresh button', () => {
     await flushPromises()
     expect(scroll).toHaveBeenCalledWith({ top: 0, duration: 300 })
     expect(listPosts().at(-1)).toMatchObject({ pageNo: 1 })
-    expect(vm.list).toHaveLength(30)
+    expect(vm.feed.list).toHaveLength(30)
     expect(overlay.open).not.toHaveBeenCalled()
     scroll.mockRestore()
   })

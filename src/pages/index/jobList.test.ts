@@ -8,7 +8,7 @@ import {
   requestList,
   restartList,
   type AreaRecord,
-  type JobListPage,
+  type JobListState,
 } from './jobList'
 
 type Fields = Record<string, unknown>
@@ -28,12 +28,13 @@ const DISTRICT: AreaRecord = {
 function setup(answer: (f: Fields) => number, cache: Record<string, unknown> = {}) {
   const sent: Fields[] = []
   let hold: Array<() => void> | null = null
+  const post = vi.fn(async (_path: string, fields: Fields): Promise<any> => {
+    sent.push({ ...fields })
+    if (hold) await new Promise<void>((r) => hold!.push(r))
+    return { code: 0, msg: '', data: rows(answer(fields), `p${fields.province}c${fields.city}d${fields.district}n${fields.pageNo}-`) }
+  })
   const deps = {
-    post: vi.fn(async (_path: string, fields: Fields) => {
-      sent.push({ ...fields })
-      if (hold) await new Promise<void>((r) => hold!.push(r))
-      return { code: 0, data: rows(answer(fields), `p${fields.province}c${fields.city}d${fields.district}n${fields.pageNo}-`) }
-    }),
+    base: { post },
     cacheGet: (key: string) => cache[key] ?? null,
     locate: vi.fn(async () => ({ longitude: 112.93, latitude: 28.23 })),
     scopeOf: vi.fn((lon: number, lat: number, km: number) => `box(${lon},${lat},${km})`),
@@ -42,10 +43,11 @@ function setup(answer: (f: Fields) => number, cache: Record<string, unknown> = {
     closeLoadingSoon: vi.fn(),
     openLoading: vi.fn(),
   }
-  const page = reactive(initialListState()) as JobListPage
+  const page = reactive(initialListState()) as JobListState
   return {
     page,
     deps,
+    post,
     sent,
     /** replies wait until `release()` */
     holdReplies() {
@@ -154,9 +156,9 @@ describe('the bottom of the list', () => {
   })
 
   it('asks the same page again after a failed request instead of rolling over', async () => {
-    const { page, deps, sent } = setup(() => 30, { _acity: { ...DISTRICT } })
+    const { page, deps, post, sent } = setup(() => 30, { _acity: { ...DISTRICT } })
     await requestList(page, deps)
-    deps.post.mockRejectedValueOnce({ data: { code: 1 } })
+    post.mockRejectedValueOnce({ data: { code: 1 } })
     await reachBottom(page, deps)
     expect(deps.closeLoading).toHaveBeenCalledTimes(1)
     expect(page.list).toHaveLength(30)

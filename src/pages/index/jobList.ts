@@ -1,10 +1,11 @@
 // The jobs tab's list: request fields, the widening to the province after a
 // short reply, and the roll-over to page 1 of the province at the bottom.
-// Works on the page's own fields so the page's methods stay one-liners and the
-// flow can be driven with a stubbed post.
-import { POSTER_LIST_PATH, type Poster } from '@/common/poster/poster'
-
-export { POSTER_LIST_PATH }
+// Works on one list state record that the page keeps under one data key, so
+// the page's methods stay one-liners and the flow can be driven with a
+// stubbed request client.
+import type { Poster } from '@/common/poster/poster'
+import type { PostClient } from '@/common/request/types'
+import { getPoster } from '@/common/index/api'
 /** replies shorter than this widen the area to the whole province */
 export const WIDEN_BELOW = 5
 /** at the bottom, a last reply shorter than this rolls over to page 1 of the province */
@@ -29,8 +30,8 @@ export interface TypeInfo {
   name: string
 }
 
-/** The page fields the flow reads and writes. */
-export interface JobListPage {
+/** The list state the flow reads and writes. */
+export interface JobListState {
   title: string
   cityInfo: AreaRecord
   typeinfo?: TypeInfo
@@ -51,7 +52,7 @@ export interface JobListPage {
 }
 
 export interface JobListDeps {
-  post(path: string, fields: Record<string, unknown>): Promise<{ data?: unknown }>
+  base: PostClient
   cacheGet(key: string): any
   /** the phone's position in GCJ-02 */
   locate(): Promise<{ longitude: number; latitude: number }>
@@ -64,7 +65,7 @@ export interface JobListDeps {
   closeLoadingSoon(): void
 }
 
-export function initialListState(): JobListPage {
+export function initialListState(): JobListState {
   return {
     title: '',
     cityInfo: {},
@@ -84,13 +85,13 @@ export function initialListState(): JobListPage {
 }
 
 /** A 附近 distance is chosen (not 全部). */
-export function nearbyDistance(page: Pick<JobListPage, 'newinfo'>): number {
+export function nearbyDistance(page: Pick<JobListState, 'newinfo'>): number {
   const id = page.newinfo?.id
   return id === undefined || id === '' ? 0 : Number(id) || 0
 }
 
 /** The fields of one list request, in the order the server reads them. */
-export function posterFields(page: JobListPage): Record<string, string | number> {
+export function posterFields(page: JobListState): Record<string, string | number> {
   const area = page.cityInfo ?? {}
   const fields: Record<string, string | number> = {
     province: area.provinceId || 0,
@@ -108,7 +109,7 @@ export function posterFields(page: JobListPage): Record<string, string | number>
 }
 
 /** Back to page 1 with an empty list; the area ids that a widening zeroed stay. */
-export function restartList(page: JobListPage): void {
+export function restartList(page: JobListState): void {
   page.pageNo = 1
   page.list = []
   page.showMore = false
@@ -124,7 +125,7 @@ function widenToProvince(area: AreaRecord): void {
 }
 
 /** Asks for page `pageNo` with the current area and filters. */
-export async function requestList(page: JobListPage, deps: JobListDeps): Promise<void> {
+export async function requestList(page: JobListState, deps: JobListDeps): Promise<void> {
   const shared = deps.cacheGet('_acity')
   // the shared current area itself: widening it changes it for every screen of this run
   if (shared) page.cityInfo = shared
@@ -156,8 +157,8 @@ export async function requestList(page: JobListPage, deps: JobListDeps): Promise
   }
   let rows: Poster[]
   try {
-    const reply = await deps.post(POSTER_LIST_PATH, fields)
-    rows = Array.isArray(reply?.data) ? (reply.data as Poster[]) : []
+    const reply = await getPoster(deps.base, fields)
+    rows = Array.isArray(reply?.data) ? reply.data : []
   } catch {
     if (ticket !== page.listRequest) return
     page.listBusy = false
@@ -180,14 +181,14 @@ export async function requestList(page: JobListPage, deps: JobListDeps): Promise
 // In 附近 mode the box is the same whatever the area, and an area that is a
 // whole province (or the whole country) has nothing left to widen: repeating
 // the request would only append the same rows again.
-function canWiden(page: JobListPage): boolean {
+function canWiden(page: JobListState): boolean {
   if (nearbyDistance(page)) return false
   const area = page.cityInfo ?? {}
   return !!(area.cityId || area.districtId)
 }
 
 /** The bottom event: the next page, or page 1 of the province after a short reply. */
-export function reachBottom(page: JobListPage, deps: JobListDeps & { openLoading(): void }): Promise<void> | undefined {
+export function reachBottom(page: JobListState, deps: JobListDeps & { openLoading(): void }): Promise<void> | undefined {
   // while a request is under way `backList` is empty: that is no short reply
   if (page.listBusy) return undefined
   deps.openLoading()

@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeHttp, type HttpRecorder } from '../http.double'
+import { fakeServer, rawReply, type FakeServer } from '@/test-support/server'
 import { carrierLogin, CarrierRefusal } from '../carrierLogin'
 import { wechatLogin } from '../wechatLogin'
 import { cloud } from '../cloud'
 import { keptStorage, storage } from '../storage'
 
-let http: HttpRecorder
+let server: FakeServer
 beforeEach(() => {
-  http = fakeHttp()
-  http.onRequest = (req) => {
-    const body = req.data as Record<string, string>
-    if (req.url.endsWith('/carrier/authorize')) return { statusCode: 200, header: {}, data: { access_token: 'at-' + body.phone, openid: 'op-1' } }
-    if (req.url.endsWith('/wechat/authorize')) return { statusCode: 200, header: {}, data: { openid: 'o_1', access_token: 'wt', accountKey: 'k1', nickName: '微信用户1234' } }
-    if (req.url.endsWith('/wechat/profile')) return { statusCode: 200, header: {}, data: { openid: 'o_1', unionId: 'u_1', nickName: '微信用户1234', avatarUrl: '' } }
-    return { statusCode: 400, header: {}, data: { error: 'no such function' } }
-  }
+  // the providers' stand-ins answer status and body, not the main API's replies
+  server = fakeServer({
+    '/carrier/authorize': (fields) => rawReply(200, { access_token: 'at-' + fields.phone, openid: 'op-1' }),
+    '/wechat/authorize': rawReply(200, { openid: 'o_1', access_token: 'wt', accountKey: 'k1', nickName: '微信用户1234' }),
+    '/wechat/profile': rawReply(200, { openid: 'o_1', unionId: 'u_1', nickName: '微信用户1234', avatarUrl: '' }),
+    '/nope': rawReply(400, { error: 'no such function' }),
+  })
 })
 afterEach(() => {
   carrierLogin.close()
-  http.restore()
+  server.restore()
   document.body.innerHTML = ''
 })
 
@@ -35,7 +34,7 @@ describe('the carrier authorization stand-in', () => {
     el('.carrier-standin__login').click()
     await flushPromises()
     expect(el('.carrier-standin__note').textContent).toBe('请先阅读并同意服务条款')
-    expect(http.requests).toEqual([])
+    expect(server.http.requests).toEqual([])
 
     el('.carrier-standin__tick').checked = true
     el('.carrier-standin__tick').dispatchEvent(new Event('change'))
@@ -81,7 +80,7 @@ describe('the WeChat and cloud stand-ins', () => {
     el('.login-standin__confirm').click()
     await expect(auth).resolves.toEqual({ openid: 'o_1', access_token: 'wt' })
     await expect(wechatLogin.profile()).resolves.toMatchObject({ unionId: 'u_1' })
-    expect(http.requests.at(-1)?.data).toEqual({ openid: 'o_1', access_token: 'wt' })
+    expect(server.http.requests.at(-1)?.data).toEqual({ openid: 'o_1', access_token: 'wt' })
     expect(keptStorage.get('standinWechatAccount')).toEqual({ accountKey: 'k1', nickName: '微信用户1234' })
   })
 
@@ -90,7 +89,7 @@ describe('the WeChat and cloud stand-ins', () => {
     await flushPromises()
     el('.login-standin__cancel').click()
     await expect(auth).rejects.toMatchObject({ name: 'ProviderRefusal' })
-    expect(http.requests).toEqual([])
+    expect(server.http.requests).toEqual([])
   })
 
   it('a cloud function that cannot be reached throws', async () => {

@@ -3,16 +3,16 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import conversationPage from './chat.vue'
 import { installChatKit, type ChatMessage } from '@/platform'
 import { makeChatStandin } from '@/platform/chat/double'
-import type { ApiDouble } from '@/test-api'
-import { openPage, pageDoubles, type PageDoubles } from '@/test-page'
+import type { FakeServer } from '@/test-support/server'
+import { openPage, pageKit, type PageKit } from '@/test-support/page'
 
-let api: ApiDouble
-let doubles: PageDoubles
+let server: FakeServer
+let doubles: PageKit
 let w: VueWrapper<any> | null = null
 
 beforeEach(() => {
-  doubles = pageDoubles()
-  api = doubles.api
+  doubles = pageKit()
+  server = doubles.server
 })
 afterEach(() => {
   w?.unmount()
@@ -35,7 +35,7 @@ function loggedInKit() {
 }
 
 async function open(query: Record<string, string>) {
-  w = await openPage(conversationPage, query)
+  w = (await openPage(conversationPage, query)).wrapper
   return w
 }
 
@@ -60,9 +60,9 @@ describe('the conversation page', () => {
 
   it('logs the kit in through the app server first, and says so when that gives no session', async () => {
     installChatKit(makeChatStandin())
-    api.answers['/user/getUniImJwtToken'] = { code: 1, msg: '请先登录' }
+    server.replies['/user/getUniImJwtToken'] = { code: 1, msg: '请先登录' }
     await open({ user_id: '10002' })
-    expect(api.calls('/user/getUniImJwtToken')).toHaveLength(1)
+    expect(server.sent('/user/getUniImJwtToken')).toHaveLength(1)
     expect(w!.text()).toContain('请先登录后再聊天')
   })
 

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
-import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, useKit } from '../test-kit'
+import { laterTap, openPage, usePageKit } from '@/test-support/page'
+import { CAPTCHA_REPLY, NEW_USER_REPLIES, TOKEN_REPLY } from '@/test-support/replies'
 import wechatBinding from './mobile.vue'
 import appleBinding from '../mobile-ios/mobile.vue'
 
-const kit = useKit(() => ({
+const kit = usePageKit(() => ({
+  ...NEW_USER_REPLIES,
   '/userLogin/validateCode': CAPTCHA_REPLY,
   '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
   '/userLogin/getSms_IOS': { code: 0, msg: '验证码已发送' },
@@ -25,13 +27,13 @@ describe('phone binding', () => {
     Object.assign(vm, { mobile: '13900000002', validateCode: 'K7WH' })
     vm.onSendCode()
     await flushPromises()
-    expect(kit.sent('/userLogin/getSms')[0]).toMatchObject({ phone: '13900000002', type: 2, validateCode: 'K7WH' })
+    expect(kit.server.sent('/userLogin/getSms')[0]).toMatchObject({ phone: '13900000002', type: 2, validateCode: 'K7WH' })
     expect(vm.timeStr).toBe('59s')
     vm.code = '246810'
     laterTap()
     vm.onLogin()
     await flushPromises()
-    const sent = kit.sent('/userLogin/binding')
+    const sent = kit.server.sent('/userLogin/binding')
     expect(sent).toEqual([
       expect.objectContaining({ weOpenId: 'o_1', weChatCode: 'u_1', phone: '13900000002', code: '246810', showName: '微信用户5678', headImg: 'http://h/wx.svg' }),
     ])
@@ -45,12 +47,12 @@ describe('phone binding', () => {
     vm.mobile = '13900000003'
     vm.onSendCode()
     await flushPromises()
-    expect(kit.sent('/userLogin/getSms_IOS')[0]).not.toHaveProperty('type')
+    expect(kit.server.sent('/userLogin/getSms_IOS')[0]).not.toHaveProperty('type')
     vm.code = '135790'
     vm.onLogin()
     await flushPromises()
-    expect(kit.sent('/userLogin/bindingIOS')).toEqual([expect.objectContaining({ iosId: 'a_1', phone: '13900000003', yzmcode: '135790' })])
-    expect(kit.sent('/userLogin/bindingIOS')[0]).not.toHaveProperty('showName')
+    expect(kit.server.sent('/userLogin/bindingIOS')).toEqual([expect.objectContaining({ iosId: 'a_1', phone: '13900000003', yzmcode: '135790' })])
+    expect(kit.server.sent('/userLogin/bindingIOS')[0]).not.toHaveProperty('showName')
   })
 
   it('two quick taps send one binding after WeChat and two after Apple', async () => {
@@ -63,8 +65,8 @@ describe('phone binding', () => {
       vm.onLogin()
     }
     await flushPromises()
-    expect(kit.sent('/userLogin/binding')).toHaveLength(1)
-    expect(kit.sent('/userLogin/bindingIOS')).toHaveLength(2)
+    expect(kit.server.sent('/userLogin/binding')).toHaveLength(1)
+    expect(kit.server.sent('/userLogin/bindingIOS')).toHaveLength(2)
   })
 
   it.each([

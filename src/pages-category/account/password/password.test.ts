@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { CAPTCHA_REPLY, laterTap, openPage, useKit } from '../test-kit'
+import { laterTap, openPage, usePageKit } from '@/test-support/page'
+import { CAPTCHA_REPLY, NEW_USER_REPLIES } from '@/test-support/replies'
 import password from './password.vue'
 
-const kit = useKit(() => ({
+const kit = usePageKit(() => ({
+  ...NEW_USER_REPLIES,
   '/userLogin/validateCode': CAPTCHA_REPLY,
   '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
   '/userLogin/updatePassword': { code: 0, msg: '密码修改成功', data: null },
@@ -27,13 +29,13 @@ describe('password reset', () => {
     const { vm } = await openPage(password)
     await confirm(vm, fields)
     expect(kit.toasts()).toEqual([toast])
-    expect(kit.sent('/userLogin/updatePassword')).toEqual([])
+    expect(kit.server.sent('/userLogin/updatePassword')).toEqual([])
   })
 
   it('sends the new password once both entries match, then goes back one page', async () => {
     const { vm } = await openPage(password)
     await confirm(vm, { mobile: '13812345678', password: 'new', password2: 'new', code: '654321' })
-    expect(kit.sent('/userLogin/updatePassword')).toEqual([expect.objectContaining({ phone: '13812345678', newPassword: 'new', code: '654321' })])
+    expect(kit.server.sent('/userLogin/updatePassword')).toEqual([expect.objectContaining({ phone: '13812345678', newPassword: 'new', code: '654321' })])
     expect(kit.toasts()).toEqual(['密码修改成功'])
     expect(kit.nav.log).toEqual([{ op: 'back', delta: 1, delay: undefined }])
   })
@@ -43,9 +45,9 @@ describe('password reset', () => {
     vm.mobile = '13812345678'
     vm.onSendCode()
     await flushPromises()
-    expect(kit.sent('/userLogin/getSms')[0]).toMatchObject({ type: 3 })
+    expect(kit.server.sent('/userLogin/getSms')[0]).toMatchObject({ type: 3 })
     expect(vm.isTime).toBe(true)
-    kit.replies['/userLogin/updatePassword'] = { code: 1, msg: '短信验证码错误或已过期' }
+    kit.server.replies['/userLogin/updatePassword'] = { code: 1, msg: '短信验证码错误或已过期' }
     await confirm(vm, { password: 'n', password2: 'n', code: '000000' })
     expect(vm.isTime).toBe(false)
     vi.advanceTimersByTime(3000)

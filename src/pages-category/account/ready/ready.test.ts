@@ -6,21 +6,22 @@ import { fakeCloud, type CloudRecorder } from '@/platform/cloud.double'
 import { fakeWechatLogin } from '@/platform/wechatLogin/double'
 import { fakeAppleSignIn } from '@/platform/appleSignIn/double'
 import { ACache } from '@/common/tools/aCache'
-import { TOKEN_REPLY, openPage, startKit, type Kit } from '../test-kit'
+import { openPage, pageKit, type PageKit } from '@/test-support/page'
+import { NEW_USER_REPLIES, TOKEN_REPLY } from '@/test-support/replies'
 import ready from './ready.vue'
 
 const AGREE_FIRST = '请勾选同意《Zembrol网用户服务协议及隐私声明》,经您同意之后才能进行登陆'
 const PROFILE = { unionId: 'u_1', nickName: '微信用户5678', avatarUrl: 'http://127.0.0.1/a.svg' }
 
-let kit: Kit
+let kit: PageKit
 let carrier: CarrierRecorder
 let cloud: CloudRecorder
 const restorers: Array<() => void> = []
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  kit = startKit()
-  kit.replies['userLogin/wxinLogin'] = { code: 0, msg: '', data: { u_uuid: 'uuid-1' } }
+  kit = pageKit(NEW_USER_REPLIES)
+  kit.server.replies['userLogin/wxinLogin'] = { code: 0, msg: '', data: { u_uuid: 'uuid-1' } }
   carrier = fakeCarrierLogin()
   cloud = fakeCloud(() => ({ data: TOKEN_REPLY() }))
   restorers.push(carrier.restore, cloud.restore)
@@ -64,7 +65,7 @@ describe('the sign-in entry page', () => {
 
   it('a refused load request shows "操作失败,请联系管理员!" and keeps an older uuid', async () => {
     storage.set('zembrol_uuid_ready', 'old')
-    kit.replies['userLogin/wxinLogin'] = { code: 1, msg: '服务器忙' }
+    kit.server.replies['userLogin/wxinLogin'] = { code: 1, msg: '服务器忙' }
     await openPage(ready)
     expect(kit.toasts()).toEqual(['服务器忙', '操作失败,请联系管理员!'])
     expect(storage.get('zembrol_uuid_ready')).toBe('old')
@@ -142,7 +143,7 @@ describe('the roads of the sign-in entry page', () => {
       name: 'WeChat, a known user',
       setup: () => {
         restorers.push(fakeWechatLogin({ profile: PROFILE }).restore)
-        kit.replies['/userLogin/weChatRegister'] = TOKEN_REPLY()
+        kit.server.replies['/userLogin/weChatRegister'] = TOKEN_REPLY()
       },
       run: (vm) => vm.onBindWX(),
       toasts: ['授权成功'],
@@ -153,7 +154,7 @@ describe('the roads of the sign-in entry page', () => {
       name: 'WeChat, an unknown user',
       setup: () => {
         restorers.push(fakeWechatLogin({ authorize: { openid: 'o_1' }, profile: PROFILE }).restore)
-        kit.replies['/userLogin/weChatRegister'] = { code: 0, msg: '', data: null }
+        kit.server.replies['/userLogin/weChatRegister'] = { code: 0, msg: '', data: null }
       },
       run: (vm) => vm.onBindWX(),
       toasts: ['授权成功'],
@@ -170,7 +171,7 @@ describe('the roads of the sign-in entry page', () => {
     },
     {
       name: 'Apple, a known user',
-      setup: () => (kit.replies['/userLogin/iosLogin'] = TOKEN_REPLY()),
+      setup: () => (kit.server.replies['/userLogin/iosLogin'] = TOKEN_REPLY()),
       run: (vm) => vm.afterAppleLogin({ openid: 'a_1', identityToken: 't' }),
       toasts: [],
       keys: SIGNED_IN,
@@ -178,7 +179,7 @@ describe('the roads of the sign-in entry page', () => {
     },
     {
       name: 'Apple, an unknown user (code 1)',
-      setup: () => (kit.replies['/userLogin/iosLogin'] = { code: 1, msg: '请先绑定手机号' }),
+      setup: () => (kit.server.replies['/userLogin/iosLogin'] = { code: 1, msg: '请先绑定手机号' }),
       run: (vm) => vm.afterAppleLogin({ openid: 'a_1', identityToken: 't' }),
       toasts: ['请先绑定手机号'],
       keys: { ...NOT_SIGNED_IN, openId_ios: 'a_1' },
@@ -186,7 +187,7 @@ describe('the roads of the sign-in entry page', () => {
     },
     {
       name: 'Apple, a transport failure',
-      setup: () => (kit.replies['/userLogin/iosLogin'] = { errMsg: 'request:fail timeout' }),
+      setup: () => (kit.server.replies['/userLogin/iosLogin'] = { errMsg: 'request:fail timeout' }),
       run: (vm) => vm.afterAppleLogin({ openid: 'a_1', identityToken: 't' }),
       toasts: [],
       keys: NOT_SIGNED_IN,
@@ -232,14 +233,14 @@ describe('the roads of the sign-in entry page', () => {
     const { vm } = await openPage(ready)
     await vm.onBindWX()
     await settle()
-    expect(kit.sent('/userLogin/weChatRegister')[0]).toMatchObject({ weChatCode: 'u_1', uuid: 'uuid-1' })
+    expect(kit.server.sent('/userLogin/weChatRegister')[0]).toMatchObject({ weChatCode: 'u_1', uuid: 'uuid-1' })
   })
 
   it('Apple posts every member of the authorization result', async () => {
     const { vm } = await openPage(ready)
     vm.afterAppleLogin({ openid: 'a_1', identityToken: 'it', authorizationCode: 'ac', fullName: { givenName: '三' } })
     await settle()
-    expect(kit.sent('/userLogin/iosLogin')[0]).toMatchObject({ openid: 'a_1', identityToken: 'it', authorizationCode: 'ac', fullName: { givenName: '三' } })
+    expect(kit.server.sent('/userLogin/iosLogin')[0]).toMatchObject({ openid: 'a_1', identityToken: 'it', authorizationCode: 'ac', fullName: { givenName: '三' } })
   })
 
   it('the Apple button shows only where the platform offers Apple sign-in', async () => {

@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { ACache } from '@/common/tools/aCache'
-import { CAPTCHA_REPLY, TOKEN_REPLY, laterTap, openPage, useKit } from '../test-kit'
+import { laterTap, openPage, usePageKit } from '@/test-support/page'
+import { CAPTCHA_REPLY, NEW_USER_REPLIES, TOKEN_REPLY } from '@/test-support/replies'
 import register from './register.vue'
 
-const kit = useKit(() => ({
+const kit = usePageKit(() => ({
+  ...NEW_USER_REPLIES,
   '/userLogin/validateCode': CAPTCHA_REPLY,
   '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
   '/userLogin/register': TOKEN_REPLY('注册成功'),
@@ -22,11 +24,11 @@ async function fillAndRegister(vm: any, fields = { mobile: '13900000001', passwo
 describe('registration', () => {
   it('a code query shows the inviter, is cached, and goes out as invitation', async () => {
     const { vm, wrapper } = await openPage(register, { code: 'ZB8K3Q' })
-    expect(kit.sent('/user/findByinviteCode')[0]).toMatchObject({ inviteCode: 'ZB8K3Q' })
+    expect(kit.server.sent('/user/findByinviteCode')[0]).toMatchObject({ inviteCode: 'ZB8K3Q' })
     expect(wrapper.find('.register__inviter').text()).toBe('刘建军正在邀请您注册Zembrol网!')
     expect(new ACache().get('_inviteCode')).toBe('ZB8K3Q')
     await fillAndRegister(vm)
-    expect(kit.sent('/userLogin/register')).toEqual([
+    expect(kit.server.sent('/userLogin/register')).toEqual([
       expect.objectContaining({ phone: '13900000001', password: 'pw', code: '123456', invitation: 'ZB8K3Q' }),
     ])
   })
@@ -35,14 +37,14 @@ describe('registration', () => {
     new ACache().add('_inviteCode', 'ZB5M7T')
     const { vm, wrapper } = await openPage(register)
     expect(wrapper.find('.register__inviter').exists()).toBe(false)
-    expect(kit.sent('/user/findByinviteCode')).toEqual([])
+    expect(kit.server.sent('/user/findByinviteCode')).toEqual([])
     await fillAndRegister(vm)
-    expect(kit.sent('/userLogin/register')[0].invitation).toBe('ZB5M7T')
-    expect(kit.sent('/userLogin/register')[0]).not.toHaveProperty('validateCode')
+    expect(kit.server.sent('/userLogin/register')[0].invitation).toBe('ZB5M7T')
+    expect(kit.server.sent('/userLogin/register')[0]).not.toHaveProperty('validateCode')
 
     vi.setSystemTime(Date.now() + 3601_000)
     await fillAndRegister(vm)
-    expect(kit.sent('/userLogin/register')[1].invitation).toBe('')
+    expect(kit.server.sent('/userLogin/register')[1].invitation).toBe('')
   })
 
   it('switches to the home tab 1000 ms after the server’s message, signed in', async () => {
@@ -68,7 +70,7 @@ describe('registration', () => {
     const { vm } = await openPage(register)
     await fillAndRegister(vm, fields)
     expect(kit.toasts()).toEqual([toast])
-    expect(kit.sent('/userLogin/register')).toEqual([])
+    expect(kit.server.sent('/userLogin/register')).toEqual([])
   })
 
   it('asks for a type 1 code for any 11 characters, with the captcha answer as typed, and counts down', async () => {
@@ -76,15 +78,15 @@ describe('registration', () => {
     Object.assign(vm, { mobile: '1234567890a', validateCode: '' })
     vm.onSendCode()
     await flushPromises()
-    expect(kit.sent('/userLogin/getSms')).toEqual([expect.objectContaining({ phone: '1234567890a', type: 1, validateCode: '' })])
+    expect(kit.server.sent('/userLogin/getSms')).toEqual([expect.objectContaining({ phone: '1234567890a', type: 1, validateCode: '' })])
     expect([vm.timeStr, vm.isTime, kit.toasts()]).toEqual(['59s', true, ['验证码已发送']])
     vm.onSendCode()
     await flushPromises()
-    expect(kit.sent('/userLogin/getSms')).toHaveLength(1)
+    expect(kit.server.sent('/userLogin/getSms')).toHaveLength(1)
   })
 
   it('a refused code request keeps the button text and frees it at once', async () => {
-    kit.replies['/userLogin/getSms'] = { code: 1, msg: '图形验证码错误' }
+    kit.server.replies['/userLogin/getSms'] = { code: 1, msg: '图形验证码错误' }
     const { vm } = await openPage(register)
     vm.mobile = '13900000001'
     vm.onSendCode()

@@ -5,8 +5,8 @@ import { storage } from '@/platform'
 import type { FeedbackRecorder } from '@/platform/feedback/double'
 import type { PagesRecorder } from '@/platform/pages.double'
 import { resetCacheMemory, ACache } from '@/common/tools/aCache'
-import type { ApiDouble } from '@/test-api'
-import { openPage, pageDoubles, runHook, type PageDoubles } from '@/test-page'
+import type { FakeServer } from '@/test-support/server'
+import { byTest, openPage, pageKit, runHook, tap, type PageKit } from '@/test-support/page'
 
 const ID = '1873419276504399874'
 const posting = (over: Record<string, unknown> = {}) => ({
@@ -25,19 +25,19 @@ const posting = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-let api: ApiDouble
+let server: FakeServer
 let fb: FeedbackRecorder
 let nav: PagesRecorder
-let dialler: PageDoubles['dialler']
-let doubles: PageDoubles
+let dialler: PageKit['dialler']
+let doubles: PageKit
 let w: VueWrapper<any> | null = null
 
 beforeEach(() => {
   resetCacheMemory()
   // a current area is cached, so the nearby list needs no position
   new ACache().add('_acity', { provinceId: 1964, cityId: 1965, districtId: 0 })
-  doubles = pageDoubles({ '/index/getPosterInfo': { code: 0, data: posting() } })
-  ;({ api, feedback: fb, nav, dialler } = doubles)
+  doubles = pageKit({ '/index/getPosterInfo': { code: 0, data: posting() } })
+  ;({ server, feedback: fb, nav, dialler } = doubles)
 })
 afterEach(() => {
   w?.unmount()
@@ -47,14 +47,11 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string> = { id: ID, type: '1' }) {
-  w = await openPage(poster, query, { zgBox: true })
+  w = (await openPage(poster, query, { stubs: { zgBox: true } })).wrapper
   return w
 }
-const tap = async (sel: string) => {
-  await w!.find(`[data-test="${sel}"]`).trigger('click')
-  await flushPromises()
-}
-const has = (sel: string) => w!.find(`[data-test="${sel}"]`).exists()
+const tapOn = (sel: string) => tap(w!, byTest(sel))
+const has = (sel: string) => w!.find(byTest(sel)).exists()
 
 describe('the shared-link view', () => {
   it("keeps the sharer's code and, for a visitor without a user record, the detail's address", async () => {
@@ -78,53 +75,53 @@ describe('the shared-link view', () => {
   })
 
   it.each(['true', 'true_coin'])('a reveal answered "%s" toasts the message and marks the phone revealed without a re-read', async (result) => {
-    api.answers['/poster/showConceal'] = { code: 0, msg: '查看成功，消耗2积分', data: { result } }
+    server.replies['/poster/showConceal'] = { code: 0, msg: '查看成功，消耗2积分', data: { result } }
     await open()
-    await tap('bar-look')
+    await tapOn('bar-look')
     expect(fb.modals[0].content).toBe('联系我时，请说明是在【Zembrol网】看到的！')
-    expect(api.calls('/poster/showConceal')).toEqual([expect.objectContaining({ posterId: ID, type: '1' })])
+    expect(server.sent('/poster/showConceal')).toEqual([expect.objectContaining({ posterId: ID, type: '1' })])
     expect(fb.lastToast()).toBe('查看成功，消耗2积分')
     expect(has('bar-call')).toBe(true)
     expect(has('stamp')).toBe(true)
-    expect(api.calls('/index/getPosterInfo')).toHaveLength(1)
+    expect(server.sent('/index/getPosterInfo')).toHaveLength(1)
     expect(w!.find('.call-tips').exists()).toBe(false)
   })
 
   it('a reveal refused for want of points offers 去充值', async () => {
-    api.answers['/poster/showConceal'] = { code: 0, data: { result: 'false', wantIntegral: 2 } }
+    server.replies['/poster/showConceal'] = { code: 0, data: { result: 'false', wantIntegral: 2 } }
     await open()
-    await tap('top-look')
+    await tapOn('top-look')
     expect(fb.modals[1]).toMatchObject({ content: '需要2点积分,您的积分不足，请充值', confirmText: '去充值' })
     expect(nav.last()).toMatchObject({ op: 'open', url: '/pages-category/my/pay/pay' })
   })
 
   it('an expired link toasts and goes home after 1500 ms', async () => {
-    api.answers['/index/getPosterInfo'] = { code: 1, msg: '该信息不存在或已下架' }
+    server.replies['/index/getPosterInfo'] = { code: 1, msg: '该信息不存在或已下架' }
     await open()
     expect(fb.toasts.map((t) => t.title)).toEqual(['该信息不存在或已下架', '分享的信息已经过期!'])
     expect(nav.last()).toEqual({ op: 'relaunch', url: '/pages/index/index', delay: 1500 })
   })
 
   it('a refused number shows the message and goes home at once; a good one is dialled', async () => {
-    api.answers['/index/getPosterInfo'] = { code: 0, data: posting({ isShow: 1 }) }
-    api.answers['/poster/getPhoneById'] = { code: 1, msg: '请先查看电话' }
+    server.replies['/index/getPosterInfo'] = { code: 0, data: posting({ isShow: 1 }) }
+    server.replies['/poster/getPhoneById'] = { code: 1, msg: '请先查看电话' }
     await open()
-    await tap('bar-call')
+    await tapOn('bar-call')
     expect(fb.modals.at(-1)).toMatchObject({ content: '请先查看电话' })
     expect(nav.last()).toEqual({ op: 'relaunch', url: '/pages/index/index', delay: undefined })
 
-    api.answers['/poster/getPhoneById'] = { code: 0, data: '15973120458' }
-    await tap('top-call')
+    server.replies['/poster/getPhoneById'] = { code: 0, data: '15973120458' }
+    await tapOn('top-call')
     expect(dialler.dialled).toEqual(['15973120458'])
   })
 
   it('pages the nearby list and toasts "暂无更多数据!" at the last page', async () => {
-    api.answers['/index/getPoster'] = { code: 0, data: [{ id: 'a' }], totalPage: 2 }
+    server.replies['/index/getPoster'] = { code: 0, data: [{ id: 'a' }], totalPage: 2 }
     await open()
     await runHook(w!, 'onReachBottom')
     await runHook(w!, 'onReachBottom')
-    expect(api.calls('/index/getPoster').map((f) => f.pageNo)).toEqual([1, 2])
-    expect(api.calls('/index/getPoster')[0]).toMatchObject({ province: 1964, city: 1965, district: 0, type: '1', pageSize: 10, typeId: '1025' })
+    expect(server.sent('/index/getPoster').map((f) => f.pageNo)).toEqual([1, 2])
+    expect(server.sent('/index/getPoster')[0]).toMatchObject({ province: 1964, city: 1965, district: 0, type: '1', pageSize: 10, typeId: '1025' })
     expect(fb.lastToast()).toBe('暂无更多数据!')
     expect((w!.vm as any).list).toHaveLength(2)
   })

@@ -3,17 +3,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import mytim from './mytim.vue'
 import { storage } from '@/platform'
 import type { PagesRecorder } from '@/platform/pages.double'
-import type { ApiDouble } from '@/test-api'
-import { openPage, pageDoubles, type PageDoubles } from '@/test-page'
+import type { FakeServer } from '@/test-support/server'
+import { openPage, pageKit, type PageKit } from '@/test-support/page'
 
-let api: ApiDouble
+let server: FakeServer
 let nav: PagesRecorder
-let doubles: PageDoubles
+let doubles: PageKit
 let w: VueWrapper<any> | null = null
 
 beforeEach(() => {
-  doubles = pageDoubles()
-  ;({ api, nav } = doubles)
+  doubles = pageKit()
+  ;({ server, nav } = doubles)
 })
 afterEach(() => {
   w?.unmount()
@@ -21,7 +21,7 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string>) {
-  w = await openPage(mytim, query, { backlast: true })
+  w = (await openPage(mytim, query, { stubs: { backlast: true } })).wrapper
   return w
 }
 
@@ -29,19 +29,19 @@ describe('the public profile', () => {
   it('goes back at once without a request when opened without userId', async () => {
     await open({})
     expect(nav.log).toEqual([{ op: 'back', delta: 1, delay: undefined }])
-    expect(api.http.requests).toEqual([])
+    expect(server.http.requests).toEqual([])
   })
 
   it('shows the empty state and a title without a name until the reply comes, and after a refusal', async () => {
-    api.answers['/user/findByUserId'] = { code: 1, msg: '用户不存在' }
+    server.replies['/user/findByUserId'] = { code: 1, msg: '用户不存在' }
     await open({ userId: '99' })
-    expect(api.calls('/user/findByUserId')).toEqual([expect.objectContaining({ userId: '99' })])
+    expect(server.sent('/user/findByUserId')).toEqual([expect.objectContaining({ userId: '99' })])
     expect(w!.text()).toContain('他还没有发布信息')
     expect((w!.vm as any).navTitle).toBe('的资料')
   })
 
   it('shows a card without postings: its trade tags, text and "查看详情", and no postings heading', async () => {
-    api.answers['/user/findByUserId'] = {
+    server.replies['/user/findByUserId'] = {
       code: 0,
       data: { showName: '刘建军', idname: '刘建军(实名)', approve: 10, phone: '138****2356', card: { id: 'c7', typeName: '木工,模板工', content: '二十年木工' } },
     }
@@ -58,7 +58,7 @@ describe('the public profile', () => {
 
   it("opens a posting with the viewer's own invite code", async () => {
     storage.set('_mySelfInviteCode', 'ZB5M7T')
-    api.answers['/user/findByUserId'] = {
+    server.replies['/user/findByUserId'] = {
       code: 0,
       data: { showName: '王秀英', posterList: [{ id: '1873419276504399874', type: 1, title: '招装修木工', updateDate: '2026-12-25 21:10:00' }] },
     }

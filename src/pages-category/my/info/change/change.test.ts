@@ -4,11 +4,12 @@ import { nextTick } from 'vue'
 import { pages } from '@/platform'
 import PageHost from '@/platform/pageHost.vue'
 import { appConfiguration } from '@/pages.config'
-import { withMembers } from '@/test-members'
-import { CAPTCHA_REPLY, openPage, useKit } from '@/pages-category/account/test-kit'
+import { withMembers } from '@/test-support/members'
+import { openPage, usePageKit } from '@/test-support/page'
+import { CAPTCHA_REPLY } from '@/test-support/replies'
 import change from './change.vue'
 
-const kit = useKit(() => ({
+const kit = usePageKit(() => ({
   '/userLogin/validateCode': CAPTCHA_REPLY,
   '/userLogin/getSms': { code: 0, msg: '验证码已发送' },
   '/userLogin/updatePassword': { code: 0, msg: '密码修改成功', data: null },
@@ -17,17 +18,16 @@ const kit = useKit(() => ({
 
 describe('change of password', () => {
   it('shows the number once the user record has come, and sends the code there without a test', async () => {
-    let answer!: (v: unknown) => void
-    const slow = kit.http.onRequest
-    kit.http.onRequest = (req) => (req.url.endsWith('/user/getInfoSyn') ? new Promise((r) => (answer = r)) : slow(req)) as any
+    const record = kit.server.hold('/user/getInfoSyn')
     const { vm, wrapper } = await openPage(change)
+    expect(record.arrived).toBe(true)
     expect(wrapper.find('.change__phone').text()).toBe('接收手机号')
-    answer({ statusCode: 200, header: {}, data: { code: 0, msg: '', data: { phone: '13874812356' } } })
+    record.release({ code: 0, msg: '', data: { phone: '13874812356' } })
     await flushPromises()
     expect(wrapper.find('.change__phone').text()).toBe('接收手机号 13874812356')
     vm.onSendCode()
     await flushPromises()
-    expect(kit.sent('/userLogin/getSms')[0]).toMatchObject({ phone: '13874812356', type: 3 })
+    expect(kit.server.sent('/userLogin/getSms')[0]).toMatchObject({ phone: '13874812356', type: 3 })
     expect(vm.time).toBe(59)
     vi.advanceTimersByTime(59000)
     expect([vm.time, vm.isTime]).toEqual(['验证码', false])
@@ -46,7 +46,7 @@ describe('change of password', () => {
   })
 
   it('a refused save frees the code button', async () => {
-    kit.replies['/userLogin/updatePassword'] = { code: 1, msg: '短信验证码错误或已过期' }
+    kit.server.replies['/userLogin/updatePassword'] = { code: 1, msg: '短信验证码错误或已过期' }
     const { vm } = await openPage(change)
     Object.assign(vm, { isTime: true, password: 'new', code: '1' })
     vm.onClick()
@@ -68,7 +68,7 @@ describe('change of password', () => {
       Object.assign(page, { password: 'new', code: '123456' })
       page.onClick()
       await flushPromises()
-      expect(kit.sent('/userLogin/updatePassword')[0]).toMatchObject({ phone: '13874812356', code: '123456', newPassword: 'new' })
+      expect(kit.server.sent('/userLogin/updatePassword')[0]).toMatchObject({ phone: '13874812356', code: '123456', newPassword: 'new' })
       await vi.advanceTimersByTimeAsync(799)
       expect(pages.state.stack).toHaveLength(3)
       await vi.advanceTimersByTimeAsync(1)

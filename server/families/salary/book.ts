@@ -1,0 +1,101 @@
+// Operations on the salary book: making its records, and the forms in which
+// they are sent to the app.
+import { BILL_TYPE_NAME, type Identity } from '../../../src/common/salary/records'
+import { dateText } from '../../http/dates'
+import { DEFAULT_STANDARD, nextId, type Person, type Project, type SalaryBook, type SalaryUser, type Standard, type StoredBill } from './model'
+
+export function makeSalaryUser(book: SalaryBook, appUserId: string, name: string, phone: string, now = Date.now()): SalaryUser {
+  const user: SalaryUser = { id: nextId(book, 'user'), appUserId, name, phone, createTime: dateText(now), ...DEFAULT_STANDARD }
+  book.users.set(user.id, user)
+  book.byAppUser.set(appUserId, user.id)
+  return user
+}
+
+export function salaryUserOf(book: SalaryBook, appUserId: string): SalaryUser | undefined {
+  const id = book.byAppUser.get(appUserId)
+  return id === undefined ? undefined : book.users.get(id)
+}
+
+export function addPerson(book: SalaryBook, ownerId: number, identity: Identity, leaderName: string, leaderPhone = '', remarks = ''): Person {
+  const person: Person = { id: nextId(book, 'person'), ownerId, identity, leaderName, leaderPhone, remarks }
+  book.persons.push(person)
+  return person
+}
+
+export function addProject(book: SalaryBook, ownerId: number, identity: Identity, proName: string, now = Date.now()): Project {
+  const project: Project = { id: nextId(book, 'project'), ownerId, identity, proName, daiCustomId: 0, createTime: dateText(now) }
+  book.projects.push(project)
+  return project
+}
+
+export function joinCrew(book: SalaryBook, ownerId: number, personId: number): void {
+  const crew = book.crews.get(ownerId) ?? []
+  if (!crew.includes(personId)) crew.push(personId)
+  book.crews.set(ownerId, crew)
+}
+
+export function setCrewStandard(book: SalaryBook, ownerId: number, personId: number, standard: Standard): void {
+  const had = book.standards.find((s) => s.ownerId === ownerId && s.personId === personId)
+  if (had) Object.assign(had, standard)
+  else book.standards.push({ id: nextId(book, 'standard'), ownerId, personId, ...standard })
+}
+
+export function crewStandardOf(book: SalaryBook, ownerId: number, personId: number): Standard | undefined {
+  return book.standards.find((s) => s.ownerId === ownerId && s.personId === personId)
+}
+
+export type BillFields = Partial<Omit<StoredBill, 'id' | 'deleted'>> & Pick<StoredBill, 'ownerId' | 'identity' | 'type' | 'date'>
+
+export function addBill(book: SalaryBook, fields: BillFields, now = Date.now()): StoredBill {
+  const bill: StoredBill = {
+    ...DEFAULT_STANDARD,
+    price: 0,
+    projectId: 0,
+    leaderId: 0,
+    category: '',
+    remarks: '',
+    imgList: [],
+    createTime: dateText(now),
+    dayAndNum: 0,
+    workCategory: 0,
+    dayType: 0,
+    dayH: 0,
+    morning: 0,
+    morningHour: 0,
+    afternoon: 0,
+    afternoonHour: 0,
+    addWorkHour: 0,
+    allG: 0,
+    projectNum: 0,
+    projectUnit: '',
+    unitPrice: 0,
+    ...fields,
+    id: nextId(book, 'bill'),
+    deleted: false,
+  }
+  book.bills.push(bill)
+  return bill
+}
+
+/** A bill as the app reads it: with its kind's name and the project's and person's names. */
+export function billView(book: SalaryBook, bill: StoredBill, address: (path: string) => string = (p) => p) {
+  const { deleted: _deleted, ownerId, ...rest } = bill
+  return {
+    ...rest,
+    userId: ownerId,
+    statusName: BILL_TYPE_NAME[bill.type],
+    proName: book.projects.find((p) => p.id === bill.projectId)?.proName ?? '',
+    leaderName: book.persons.find((p) => p.id === bill.leaderId)?.leaderName ?? '',
+    imgList: bill.imgList.map(address),
+  }
+}
+
+export function customView(user: SalaryUser) {
+  const { appUserId: _appUserId, ...rest } = user
+  return rest
+}
+
+/** The bills of one book under one identity that are not deleted. */
+export function liveBills(book: SalaryBook, ownerId: number, identity: Identity): StoredBill[] {
+  return book.bills.filter((b) => b.ownerId === ownerId && b.identity === identity && !b.deleted)
+}

@@ -1,0 +1,18 @@
+// What a family's client module needs of the request client: the reply
+// record and the one call it goes through. A leaf module, so the request
+// client itself can use a family module without an import circle.
+
+export interface ServerReply<T = any> {
+  code: number
+  msg: string
+  data: T
+  totalPage?: number
+  totalNum?: number
+}
+
+export type Fields = Record<string, any>
+
+/** The request client's `post`: the reply rules have run when it settles. */
+export interface PostClient {
+  post<T = any>(url: string, data?: Fields, withLocation?: boolean, showLoading?: boolean): Promise<ServerReply<T>>
+}

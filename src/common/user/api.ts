@@ -1,0 +1,22 @@
+// The "/user" paths: the own record, other users' public records and the chat token.
+import type { PostClient, ServerReply } from '@/common/request/types'
+import type { userInfo } from '@/common/global/types'
+
+export function getInfoSyn(base: PostClient): Promise<ServerReply<userInfo>> {
+  return base.post<userInfo>('/user/getInfoSyn', {})
+}
+
+/** The inviter shown on the registration page. */
+export function findByinviteCode(base: PostClient, fields: { inviteCode: string }): Promise<ServerReply<{ showName?: string; headImg?: string }>> {
+  return base.post('/user/findByinviteCode', { ...fields })
+}
+
+/** A user's public profile. */
+export function findByUserId<T>(base: PostClient, fields: { userId: string }): Promise<ServerReply<T | null>> {
+  return base.post('user/findByUserId', { ...fields })
+}
+
+/** The chat kit's log-in token. */
+export function getUniImJwtToken(base: PostClient): Promise<ServerReply<string>> {
+  return base.post<string>('/user/getUniImJwtToken')
+}
