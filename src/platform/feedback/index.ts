@@ -1,6 +1,6 @@
 // Toast, modal, loading overlay and action sheet on Vant. A toast and the
 // loading overlay share one slot; hiding the overlay never hides a toast.
-import { showToast, showLoadingToast, closeToast, showDialog, showActionSheetLike } from './vant'
+import { showToast, showLoadingToast, closeToast, showDialog } from './vant'
 import { app } from '../app'
 import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
@@ -60,7 +60,7 @@ export const feedback = {
     },
   },
   actionSheet(opts: { items: ActionSheetItem[] }): Promise<{ index: number } | { cancel: true }> {
-    return showActionSheetLike(opts.items)
+    return import('./actionSheet').then(({ showActionSheetLike }) => showActionSheetLike(opts.items))
   },
 }
 export type FeedbackService = typeof feedback
