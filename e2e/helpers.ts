@@ -1,7 +1,7 @@
 // The walks' shared steps: the stand-in's control paths, sessions, and the
 // app's storage as the app writes it. Specs say what a user does; the
 // addresses and formats behind it live here only.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18930}`
 
@@ -71,16 +71,21 @@ export async function sessionOf(userId: string): Promise<Session> {
   return (await control('signin', { userId })).json()
 }
 
-/** Signs a seeded stand-in user in by storing the session the app would have stored. */
-export async function signInAs(page: Page, userId: string): Promise<void> {
+/**
+ * Signs a seeded stand-in user in by storing the session the app would have
+ * stored; with `record`, also the user record a finished sign-in leaves.
+ */
+export async function signInAs(page: Page, userId: string, options: { record?: boolean } = {}): Promise<void> {
   const token = await sessionOf(userId)
+  const record = options.record ? (await callApi('/user/getInfoSyn', {}, token)).data : null
   await page.addInitScript(
-    ({ t, prefix }) => {
+    ({ t, prefix, record }) => {
       if (localStorage.getItem(prefix + 'tokenValue')) return
       localStorage.setItem(prefix + 'tokenName', JSON.stringify(t.tokenName))
       localStorage.setItem(prefix + 'tokenValue', JSON.stringify(t.tokenValue))
+      if (record) localStorage.setItem(prefix + '_userData', JSON.stringify(record))
     },
-    { t: token, prefix: STORAGE_PREFIX },
+    { t: token, prefix: STORAGE_PREFIX, record },
   )
 }
 
@@ -108,6 +113,19 @@ export async function lastCaptcha(page: Page): Promise<string> {
 export async function lastSmsCode(page: Page, phone: string): Promise<string | null> {
   const res = await page.request.get(`${CONTROL}sms/last?phone=${encodeURIComponent(phone)}`)
   return res.status() === 200 ? (await res.json()).code : null
+}
+
+/** Reads the captcha the stand-in drew for this browser on the page of `route`, as a person reads the picture, and types it. */
+export async function answerCaptcha(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-route="${route}"] .captcha-row__img`)).toHaveAttribute('src', /^data:image\/jpeg;base64,iVBOR/)
+  const text = await lastCaptcha(page)
+  await page.locator(`[data-route="${route}"] .captcha-row input`).fill(text)
+}
+
+/** Waits for the stand-in's SMS to `phone` and reads its code. */
+export async function smsCodeFor(page: Page, phone: string): Promise<string> {
+  await expect.poll(() => lastSmsCode(page, phone)).not.toBeNull()
+  return (await lastSmsCode(page, phone))!
 }
 
 /** Starts the app with cache entries (kept an hour) as the app's cache writes them. */
@@ -139,4 +157,16 @@ export async function bigSalaryBook(userId: string): Promise<{ customId: number;
     body: JSON.stringify({ userId }),
   })
   return res.json()
+}
+
+/** A live job of 王秀英 (10002), who has a chat user. */
+export async function jobOfWang(): Promise<{ id: string; title: string }> {
+  return (await callApi('user/findByUserId', { userId: '10002' })).data.posterList[0]
+}
+
+/** Signs `userId` in with the given balances and opens the posting's detail as the only page. */
+export async function openPostingAs(page: Page, userId: string, postingId: string, balances: { integral?: number; coin?: number } = {}): Promise<void> {
+  await balance(userId, balances)
+  await signInAs(page, userId)
+  await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
 }

@@ -1,10 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { balance, cacheEntry, callApi, current, openApp, resetStandin, sessionOf, shot, signInAs, STANDIN } from './helpers'
-
-/** A live job of 王秀英 (10002), who has a chat user. */
-async function postingOfWang(): Promise<{ id: string; title: string }> {
-  return (await callApi('user/findByUserId', { userId: '10002' })).data.posterList[0]
-}
+import { balance, cacheEntry, callApi, current, jobOfWang, openApp, openPostingAs, resetStandin, sessionOf, shot, signInAs, STANDIN } from './helpers'
 
 async function phoneOf(id: string, userId: string): Promise<string> {
   return (await callApi('poster/getPhoneById', { id }, await sessionOf(userId))).data
@@ -64,10 +59,7 @@ test('the main road: from the jobs tab a signed-in user reveals the phone for po
 })
 
 test('with neither points nor coins the reveal offers 去充值, which opens the recharge page', async ({ page }) => {
-  const posting = await postingOfWang()
-  await balance('10004', { integral: 0, coin: 0 })
-  await signInAs(page, '10004')
-  await openApp(page, `#/pages-category/index/info/info?id=${posting.id}&type=1`)
+  await openPostingAs(page, '10004', (await jobOfWang()).id, { integral: 0, coin: 0 })
   await detail(page).locator('[data-test="bar-look"]').tap()
   await page.locator('.van-dialog__confirm').tap()
   await expect(page.locator('.van-dialog__message')).toHaveText('需要2点积分,您的积分不足，请充值')
@@ -79,9 +71,7 @@ test('with neither points nor coins the reveal offers 去充值, which opens the
 })
 
 test('the chat button opens a conversation with the owner, who can read what was sent', async ({ page }) => {
-  const posting = await postingOfWang()
-  await signInAs(page, '10001')
-  await openApp(page, `#/pages-category/index/info/info?id=${posting.id}&type=1`)
+  await openPostingAs(page, '10001', (await jobOfWang()).id)
   await detail(page).locator('[data-test="chat-im"]').tap()
   await expect.poll(async () => (await current(page))?.route).toBe('packages/chat/chat/chat')
   const conv = page.locator('[data-route="packages/chat/chat/chat"]')
@@ -99,7 +89,7 @@ test('the chat button opens a conversation with the owner, who can read what was
 })
 
 test('a shared link opens the posting signed out and keeps the invite code', async ({ page }) => {
-  const posting = await postingOfWang()
+  const posting = await jobOfWang()
   await openApp(page, `#/pages-category/noLoginView/poster/poster?id=${posting.id}&type=1&code=ZB8K3Q`)
   const view = page.locator('[data-route="pages-category/noLoginView/poster/poster"]')
   await expect(view.locator('[data-test="title"]')).toHaveText(posting.title)

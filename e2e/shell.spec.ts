@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { current, openApp, shot, stack } from './helpers'
+import { current, openApp, shot, signInAs, stack } from './helpers'
 
 test('the app opens on the jobs tab with five tabs', async ({ page }) => {
   await openApp(page)
@@ -11,6 +11,8 @@ test('the app opens on the jobs tab with five tabs', async ({ page }) => {
 })
 
 test('each tab switches and turns red', async ({ page }) => {
+  // signed in: the talent tab hands a signed-out user to the sign-in page
+  await signInAs(page, '10001', { record: true })
   await openApp(page)
   const routes = ['pages/index/index', 'pages/findlist/findlist', 'pages/stuff/stuff-index/stuff-index', 'pages/elelist/elelist', 'pages/my/my']
   for (const [i, route] of routes.entries()) {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { current, lastCaptcha, lastSmsCode, openApp, resetStandin, shot } from './helpers'
+import { answerCaptcha, current, openApp, resetStandin, shot, smsCodeFor } from './helpers'
 
 const SEED_PHONE = '13874812356'
 const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'zembrol888'
@@ -11,18 +11,6 @@ test.beforeEach(async () => {
 
 const route = async (page: Page) => (await current(page))?.route
 const token = (page: Page) => page.evaluate(() => (window as any).__zembrol.storage.get('tokenValue'))
-
-/** Reads the captcha the stand-in drew for this browser, as a person reads the picture. */
-async function answerCaptcha(page: Page, scope: string) {
-  await expect(page.locator(`[data-route="${scope}"] .captcha-row__img`)).toHaveAttribute('src', /^data:image\/jpeg;base64,iVBOR/)
-  const text = await lastCaptcha(page)
-  await page.locator(`[data-route="${scope}"] .captcha-row input`).fill(text)
-}
-
-async function smsCodeFor(page: Page, phone: string) {
-  await expect.poll(() => lastSmsCode(page, phone)).not.toBeNull()
-  return (await lastSmsCode(page, phone))!
-}
 
 async function landedSignedIn(page: Page, cameThroughEntry = true) {
   await expect.poll(() => route(page)).toBe('pages/index/index')

@@ -42,6 +42,8 @@ export const settings = {
   defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '1'),
   /** The outside log-in providers (carrier one-click, WeChat, Apple); the stand-in plays them. */
   loginProviderUrl: pick('VITE_LOGIN_PROVIDER_URL', '/__standin/providers'),
+  /** The payment providers (WeChat Pay, Alipay) as the browser's payment sheet reaches them; the stand-in plays them. */
+  payProviderUrl: pick('VITE_PAY_PROVIDER_URL', '/__standin/providers'),
   /** The maker's cloud space, where `zembrolLogin` runs; the stand-in plays it. */
   cloudFunctionUrl: pick('VITE_CLOUD_FUNCTION_URL', '/__standin/cloud'),
   /** The maker's WeChat open-platform app id, to which WeChat log-in is tied. */

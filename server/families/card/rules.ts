@@ -1,26 +1,163 @@
-// Look-ups over the fixed category table: trades (root 9), machinery (10)
-// and the flat shop business scopes (20).
-import { SHOP_SCOPE_ROOT, zemTypes, type ZemType } from './types'
+// Which cards a talent list shows and in what order, what a row hands out,
+// who owns a listing, and whether a coin task of the card is met. Judged from
+// the store alone, never from what the client says.
+import { userState, type StoredUser } from '../user/state'
+import { cardState } from './state'
+import type { StoredCard, StoredCert, StoredExper } from './cards'
 
-const byId = new Map(zemTypes.map((t) => [t.id, t]))
-
-export function zemTypeById(id: number): ZemType | undefined {
-  return byId.get(id)
+/** Listed: approved and not hidden by its owner. */
+export function isListed(card: StoredCard): boolean {
+  return card.approve === 1 && card.putaway !== 10
 }
 
-export interface TypeNodeOut {
-  id: number
-  name: string
-  list?: { id: number; name: string }[]
+export interface CardQuery {
+  province: number
+  city: number
+  district: number
+  cityName: string
+  districtName: string
+  title: string
+  typeIds: string[]
+  userApprove: string
+  scale: string
+  /** least and greatest longitude, least and greatest latitude */
+  box: [number, number, number, number] | null
 }
 
-/** The groups below a root, each with its kinds in table order; the shop scopes come flat. */
-export function typeTree(rootPid: number): TypeNodeOut[] {
-  const below = zemTypes.filter((t) => t.pid === rootPid)
-  if (rootPid === SHOP_SCOPE_ROOT) return below.map(({ id, name }) => ({ id, name }))
-  return below.map(({ id, name }) => ({
-    id,
-    name,
-    list: zemTypes.filter((k) => k.pid === id).map((k) => ({ id: k.id, name: k.name })),
-  }))
+/** The card's places after the first: names only. */
+function otherPlaces(card: StoredCard): Array<{ city: string; district: string }> {
+  return [
+    { city: card.city2Name, district: card.district2Name },
+    { city: card.city3Name, district: card.district3Name },
+  ].filter((p) => p.city !== '')
+}
+
+function inArea(card: StoredCard, q: CardQuery): boolean {
+  // province 0 or -1 is the whole country; 0 below it is the whole upper level
+  const first =
+    (q.province <= 0 || card.province === q.province) &&
+    (q.city <= 0 || card.city === q.city) &&
+    (q.district <= 0 || card.district === q.district)
+  if (first) return true
+  // the other places carry names only, so a city or district query finds them by name
+  if (q.city <= 0 || !q.cityName) return false
+  return otherPlaces(card).some((p) => p.city === q.cityName && (q.district <= 0 || p.district === q.districtName))
+}
+
+export function matchesCard(card: StoredCard, q: CardQuery): boolean {
+  if (!isListed(card)) return false
+  if (!inArea(card, q)) return false
+  if (q.title && !(card.name + card.typeName + card.content + card.areaName).includes(q.title)) return false
+  if (q.typeIds.length && !card.typeId.split(',').some((id) => q.typeIds.includes(id))) return false
+  if (q.userApprove !== '' && String(userApproveOf(card)) !== q.userApprove) return false
+  if (q.scale !== '' && String(card.scale) !== q.scale) return false
+  if (q.box) {
+    const [minLon, maxLon, minLat, maxLat] = q.box
+    const lon = Number(card.longitude)
+    const lat = Number(card.latitude)
+    if (card.longitude === '' || !(lon >= minLon && lon <= maxLon && lat >= minLat && lat <= maxLat)) return false
+  }
+  return true
+}
+
+/** Pinned first, then the latest change first. */
+export function byCardOrder(a: StoredCard, b: StoredCard): number {
+  const pin = Number(b.top >= 1) - Number(a.top >= 1)
+  if (pin) return pin
+  return a.updateDate < b.updateDate ? 1 : a.updateDate > b.updateDate ? -1 : 0
+}
+
+const EARTH_KM = 6378.137
+const rad = (d: number) => (d * Math.PI) / 180
+
+/** "490m" below 1 km, else "1.113km", as the server writes it. */
+export function distanceText(lon1: number, lat1: number, lon2: number, lat2: number): string {
+  const h = Math.sin(rad(lat1 - lat2) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon1 - lon2) / 2) ** 2
+  const km = 2 * Math.asin(Math.sqrt(h)) * EARTH_KM
+  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(3)}km`
+}
+
+/** The middle of a distance box: the point it was drawn around. */
+export function boxCentre(box: [number, number, number, number]): [number, number] {
+  return [(box[0] + box[1]) / 2, (box[2] + box[3]) / 2]
+}
+
+/** 10 when the owner passed real-name verification; a card of a seeded user follows its owner. */
+export function userApproveOf(card: StoredCard): number {
+  const owner = userState.users.get(card.userId)
+  if (!owner) return card.userApprove
+  return owner.approve === 10 ? 10 : 0
+}
+
+/** A card as lists hand it out: never the phone; `distance` only when measured. */
+export function cardRow(card: StoredCard, abs: (path: string) => string, from?: [number, number]) {
+  const { phone: _phone, ...shown } = card
+  return {
+    ...shown,
+    userApprove: userApproveOf(card),
+    headImg: abs(card.headImg),
+    imgs: pictureAddresses(card.imgs, abs),
+    ...(from && card.longitude !== '' ? { distance: distanceText(from[0], from[1], Number(card.longitude), Number(card.latitude)) } : {}),
+  }
+}
+
+export function pictureAddresses(imgs: string, abs: (path: string) => string): string {
+  return imgs
+    .split(',')
+    .filter(Boolean)
+    .map((a) => abs(a))
+    .join(',')
+}
+
+export function findCard(id: string): StoredCard | undefined {
+  return id ? cardState.cards.find((c) => c.id === id) : undefined
+}
+
+export function cardOf(userId: string): StoredCard | undefined {
+  return cardState.cards.find((c) => c.userId === userId)
+}
+
+/** The owner of a listing that keeps certificates and experience rows. */
+export function ownerOfListing(listingId: string): string | undefined {
+  return findCard(listingId)?.userId
+}
+
+export function ownsListing(user: StoredUser, listingId: string): boolean {
+  return ownerOfListing(listingId) === user.id
+}
+
+export function certsOf(listingId: string): StoredCert[] {
+  return cardState.certs.filter((r) => r.resumeId === listingId)
+}
+
+export function expersOf(listingId: string): StoredExper[] {
+  return cardState.expers.filter((r) => r.resumeId === listingId)
+}
+
+/** The rows as "cert/findByCardId" hands them out. */
+export function rowsFor(listingId: string, abs: (path: string) => string) {
+  const pics = (images: string[]) => images.map((p) => ({ imageUrl: abs(p) }))
+  return {
+    cert: certsOf(listingId).map(({ images, ...row }) => ({ ...row, listImages: pics(images) })),
+    exper: expersOf(listingId).map(({ images, ...row }) => ({ ...row, listImages: pics(images) })),
+  }
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+const BASIC: (keyof StoredCard)[] = ['name', 'phone', 'typeId', 'city']
+const SKILLS: (keyof StoredCard)[] = ['birthday', 'age', 'content', 'sex', 'nationName', 'scale']
+
+/** The card tasks of the coins: 200 a basic card, 210 a full card with an approved row, 300 a verified owner. */
+export const CARD_TASKS = ['200', '210', '300'] as const
+
+export function cardTaskMet(user: StoredUser, taskId: string): boolean {
+  const card = cardOf(user.id)
+  if (!card) return false
+  if (taskId === '200') return BASIC.every((f) => filled(card[f]))
+  if (taskId === '210') {
+    if (![...BASIC, ...SKILLS].every((f) => filled(card[f]))) return false
+    return [...certsOf(card.id), ...expersOf(card.id)].some((r) => r.status === '1')
+  }
+  if (taskId === '300') return userApproveOf(card) === 10
+  return false
 }

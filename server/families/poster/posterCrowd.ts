@@ -2,7 +2,7 @@
 // text templates in a fixed order, so the jobs tab has real pages to scroll.
 // A few districts are left thin on purpose (望城区 3, 浏阳市 4, 石峰区 2 …):
 // lists there widen to the whole province.
-import { FIRST_POSTER_ID, dateText, placeOf, placeFields } from './posterPlace'
+import { FIRST_POSTER_ID, dateText, givenNames, pick, placeOf, placeFields, roundRobin, surnames } from './posterPlace'
 import type { Poster } from './posters'
 import { zemTypes } from '../card/types'
 
@@ -29,8 +29,6 @@ const pays = ['点工300元一天', '点工350元一天', '点工420元一天', 
 const extras = ['包住不包吃', '包吃住', '工期两个月', '工期半年左右', '长期有活', '要求有相关证书', '有经验优先', '现场看活再谈价', '不拖欠工资', '中午管饭']
 const counts = ['1名', '2名', '3名', '4人', '5人', '6名', '8人', '10名']
 const streets = ['中路', '北路', '南路', '东路', '大道', '街']
-const surnames = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '朱', '胡', '郭', '何', '高', '罗', '郑', '梁', '谢', '宋', '唐', '韩']
-const given = ['建国', '志强', '海波', '文华', '小军', '丽娟', '国平', '德明', '红兵', '秀英', '伟', '敏', '勇', '静', '磊', '涛', '明亮', '少华', '建华', '春燕']
 
 // the trades a job may ask for: everything below the trades root
 const trades = zemTypes.filter((t) => t.pid >= 101 && t.pid <= 106)
@@ -39,22 +37,8 @@ const trades = zemTypes.filter((t) => t.pid >= 101 && t.pid <= 106)
 const ID_OFFSET = 100000n
 const NEWEST = Date.UTC(2026, 11, 27, 17, 12, 0)
 
-const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]
-
 function build(): Poster[] {
-  const out: Poster[] = []
-  let i = 0
-  // round-robin over the districts so neighbouring postings differ in place
-  const left = new Map(spread)
-  while ([...left.values()].some((n) => n > 0)) {
-    for (const [areaId] of spread) {
-      const n = left.get(areaId)!
-      if (n <= 0) continue
-      left.set(areaId, n - 1)
-      out.push(one(i++, areaId))
-    }
-  }
-  return out
+  return roundRobin(spread, one)
 }
 
 function one(i: number, areaId: number): Poster {
@@ -70,7 +54,7 @@ function one(i: number, areaId: number): Poster {
   const created = NEWEST - (i * 127 + 11) * 60_000
   const isTop = i % 41 === 7 ? 1 : 0
   const status: 1 | 2 | 4 = i % 29 === 13 ? 2 : i % 17 === 5 ? 4 : 1
-  const name = pick(surnames, i * 5) + pick(given, i * 3)
+  const name = pick(surnames, i * 5) + pick(givenNames, i * 3)
   return {
     id: String(FIRST_POSTER_ID + (ID_OFFSET + BigInt(i)) * 7919n),
     type: 1,

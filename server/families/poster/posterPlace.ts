@@ -56,3 +56,28 @@ export function placeFields({ city, province, district }: PostingPlace, kinds: Z
     districtName,
   }
 }
+
+/** Names the generated fixtures draw from. */
+export const surnames = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '朱', '胡', '郭', '何', '高', '罗', '郑', '梁', '谢', '宋', '唐', '韩']
+export const givenNames = ['建国', '志强', '海波', '文华', '小军', '丽娟', '国平', '德明', '红兵', '秀英', '伟', '敏', '勇', '静', '磊', '涛', '明亮', '少华', '建华', '春燕']
+
+export const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]
+
+/**
+ * `count` listings per area, made one area after another in turn, so that
+ * neighbouring listings differ in place; `one` gets the running number and the area.
+ */
+export function roundRobin<T>(spread: readonly [areaId: number, count: number][], one: (i: number, areaId: number) => T): T[] {
+  const out: T[] = []
+  let i = 0
+  const left = new Map(spread)
+  while ([...left.values()].some((n) => n > 0)) {
+    for (const [areaId] of spread) {
+      const n = left.get(areaId)!
+      if (n <= 0) continue
+      left.set(areaId, n - 1)
+      out.push(one(i++, areaId))
+    }
+  }
+  return out
+}

@@ -5,6 +5,7 @@ import { signInAs } from '../../http/session'
 import { resetStore } from '../../store'
 import { userState } from '../user/state'
 import { postApi, useStandin } from '../../testSuite'
+import { pointsRowsOf } from '../points/book'
 
 const standin = useStandin()
 beforeEach(() => resetStore())
@@ -53,19 +54,29 @@ describe('/index/getPosterInfo', () => {
 describe('/poster/showConceal charges the stand-in balances', () => {
   const balance = (id: string) => ({ integral: userState.users.get(id)!.integral, coin: userState.users.get(id)!.coin })
 
+  const booked = (id: string) => pointsRowsOf(id).map((r) => [r.type, r.delta, r.remark])
+
   it.each([
-    // user, points, coins → result, points after, coins after
-    ['enough points', 5, 0, 'true', 3, 0],
-    ['points short, coins cover the rest', 1, 4, 'true_coin', 0, 3],
-    ['no points, coins cover it all', 0, 2, 'true_coin', 0, 0],
-    ['both short', 1, 0, 'false', 1, 0],
-  ])('%s', async (_, integral, coin, result, integralAfter, coinAfter) => {
+    // user, points, coins → result, points after, coins after, points booked
+    ['enough points', 5, 0, 'true', 3, 0, [-2]],
+    ['points short, coins cover the rest', 1, 4, 'true_coin', 0, 3, [-1]],
+    ['no points, coins cover it all', 0, 2, 'true_coin', 0, 0, []],
+    ['both short', 1, 0, 'false', 1, 0, []],
+  ])('%s', async (_, integral, coin, result, integralAfter, coinAfter, deltas) => {
     Object.assign(userState.users.get('10004')!, { integral, coin })
     const reply = await call('poster/showConceal', { posterId: stranger.id, type: '1', integral: '999' }, signInAs('10004'))
     expect(reply.code).toBe(0)
     expect(reply.data.result).toBe(result)
     if (result === 'false') expect(reply.data.wantIntegral).toBe(2)
     expect(balance('10004')).toEqual({ integral: integralAfter, coin: coinAfter })
+    // a job reveal books reason 1 under the posting's title
+    expect(booked('10004')).toEqual(deltas.map((d) => [1, d, stranger.title]))
+  })
+
+  it('books a machinery reveal as reason 3', async () => {
+    const machinery = posterSeeds.find((p) => p.type !== 1 && p.status === 1 && p.userId !== '10004')!
+    await call('poster/showConceal', { posterId: machinery.id }, signInAs('10004'))
+    expect(booked('10004')).toEqual([[3, -(machinery.needPoints || 1), machinery.title]])
   })
 
   it('charges once: a second reveal and the owner pay nothing', async () => {

@@ -7,6 +7,8 @@ import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
 import { openIdOf } from '../chatKit/rules'
+import { bookPoints } from '../points/book'
+import { PointsReason } from '../points/reasons'
 
 export const COMPLAINT_PERIOD_DAYS = 7
 const DAY_MS = 86_400_000
@@ -56,15 +58,16 @@ export function reveal(user: StoredUser, p: Poster, now = Date.now()): RevealOut
     if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())
     posterState.reveals.get(user.id)!.set(p.id, now)
   }
+  const reason = p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal
   if (user.integral >= need) {
-    user.integral -= need
+    bookPoints(user.id, -need, reason, p.title, now)
     record()
     return { result: 'true', msg: `查看成功，消耗${need}积分` }
   }
   const shortfall = need - user.integral
   if (user.coin >= shortfall) {
     const used = user.integral
-    user.integral = 0
+    if (used > 0) bookPoints(user.id, -used, reason, p.title, now)
     user.coin -= shortfall
     record()
     return { result: 'true_coin', msg: `积分不足，${used ? `消耗${used}积分，` : ''}已使用${shortfall}个Zembrol豆抵扣` }

@@ -1,6 +1,7 @@
 // The outside log-in providers and the maker's cloud function, as the stand-in
 // plays them for the app's browser stand-ins: the carrier's one-click
-// authorization, WeChat and Apple, and `zembrolLogin`. JSON in, JSON out.
+// authorization, WeChat and Apple, and `zembrolLogin`; and the payment
+// providers (payment.ts). JSON in, JSON out.
 import type { Ctx } from '../../http/env'
 import { PHONE_PATTERN, userByPhone } from '../user/accounts'
 import { text } from '../../http/body'
@@ -10,6 +11,7 @@ import type { RouteFamily } from '../../http/router'
 import { issueSession } from '../../http/session'
 import { providersState } from './state'
 import { absoluteUrl } from '../../http/urls'
+import { registerPayment } from './payment'
 
 export const PROVIDERS_PREFIX = `${CONTROL_PREFIX}/providers`
 export const CLOUD_PREFIX = `${CONTROL_PREFIX}/cloud`
@@ -17,6 +19,8 @@ export const CLOUD_PREFIX = `${CONTROL_PREFIX}/cloud`
 const refuse = (c: Ctx, error: string) => c.json({ error }, 400)
 
 export const registerProviders: RouteFamily = ({ app }) => {
+  registerPayment(app, PROVIDERS_PREFIX)
+
   app.post(`${PROVIDERS_PREFIX}/carrier/authorize`, (c) => {
     const phone = text(c, 'phone')
     if (!/^1\d{10}$/.test(phone)) return refuse(c, 'no such number')

@@ -3,8 +3,10 @@
 import type { RouteFamily } from '../../http/router'
 import { registerSalaryControl } from './control'
 import { registerSalaryUser } from './user'
+import { registerSalaryBill } from './bill'
 
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
+  registerSalaryBill(routes)
   registerSalaryControl(routes.control)
 }

@@ -35,3 +35,40 @@ export function shareOut(total: number, count: number): number[] {
   const rest = total - base * count
   return Array.from({ length: count }, (_, i) => base + (i < rest ? 1 : 0))
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM" of a month segment; an empty one is the current month; null when it names none. */
+export function monthOf(text: string, now = new Date()): string | null {
+  if (text === '') return `${now.getFullYear()}-${two(now.getMonth() + 1)}`
+  const m = /^(\d{4})-(\d{1,2})$/.exec(text)
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null
+  return `${m[1]}-${two(Number(m[2]))}`
+}
+
+/** "YYYY-MM-DD" of three segments ("2025", "3" or "03", "5"); null when they name no day. */
+export function dayOf(year: string, month: string, day: string): string | null {
+  if (!/^\d{4}$/.test(year) || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) return null
+  const d = new Date(Number(year), Number(month) - 1, Number(day))
+  if (d.getMonth() !== Number(month) - 1) return null
+  return `${year}-${two(Number(month))}-${two(Number(day))}`
+}
+
+interface Markable {
+  date: string
+  type: number
+  addWorkHour: number
+}
+
+/** The home calendar's marks of a month: each day that holds records (expenses mark none), with its work records and those with overtime counted. */
+export function calendarMarks(bills: readonly Markable[], month: string): Array<{ date: string; workCount: number; overtimeCount: number }> {
+  const days = new Map<string, { date: string; workCount: number; overtimeCount: number }>()
+  for (const b of bills) {
+    if (!b.date.startsWith(month + '-') || b.type === 5) continue
+    const mark = days.get(b.date) ?? { date: b.date, workCount: 0, overtimeCount: 0 }
+    if (b.type === 3 || b.type === 4) mark.workCount += 1
+    if (Number(b.addWorkHour) > 0) mark.overtimeCount += 1
+    days.set(b.date, mark)
+  }
+  return [...days.values()].sort((a, b) => a.date.localeCompare(b.date))
+}

@@ -2,7 +2,8 @@
 import { text } from '../../http/body'
 import type { Ctx } from '../../http/env'
 import { userByInvite } from './accounts'
-import { maskPhone } from './rules'
+import { avatarToKeep, maskPhone, showNameProblem } from './rules'
+import { ownUpload } from '../img/state'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { registerUserControl } from './control'
@@ -52,6 +53,20 @@ export const registerUser: RouteFamily = ({ api, control }) => {
   registerUserControl(control)
 
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
+  // the user is the session's; the phone changes only through "/userLogin/updatePhone"
+  api.post('/user/updateUser', (c) => {
+    const user = requireUser(c)
+    const id = text(c, 'id')
+    if (id !== '' && id !== user.id) return fail('无权修改其他用户的资料')
+    const showName = text(c, 'showName')
+    const nameProblem = showNameProblem(showName)
+    if (nameProblem) return fail(nameProblem)
+    const headImg = avatarToKeep(text(c, 'headImg'), user.headImg, (path) => ownUpload(path, user.id))
+    if (headImg === null) return fail('头像图片无效，请重新上传')
+    user.showName = showName.trim()
+    user.headImg = headImg
+    return ok(null, '修改成功')
+  })
   // the inviter banner of registration: only the name and the picture
   api.post('/user/findByinviteCode', (c) => {
     const inviter = userByInvite(text(c, 'inviteCode'))

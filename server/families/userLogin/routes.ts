@@ -11,7 +11,7 @@ import { passwordMatches, hashPassword } from '../user/passwords'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { registerLoginControl } from './control'
-import { currentUser, issueSession, sessionToken } from '../../http/session'
+import { currentUser, issueSession, requireUser, sessionToken } from '../../http/session'
 import { providersState } from '../providers/state'
 import { userState } from '../user/state'
 import { userLoginState } from './state'
@@ -103,6 +103,18 @@ export const registerUserLogin: RouteFamily = ({ api, control }) => {
     if (!userLoginState.sms.check(phone, '3', text(c, 'code'))) return fail(WRONG_SMS)
     user.password = hashPassword(newPassword)
     return ok(null, '密码修改成功')
+  })
+
+  // a new phone for the signed-in user, proven by a code of type 1 sent to it
+  api.post('/userLogin/updatePhone', (c) => {
+    const user = requireUser(c)
+    const phone = text(c, 'phone')
+    if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
+    const holder = userByPhone(phone)
+    if (holder && holder.id !== user.id) return fail('该手机号已被注册')
+    if (!userLoginState.sms.check(phone, '1', text(c, 'code'))) return fail(WRONG_SMS)
+    user.phone = phone
+    return ok(null, '手机号修改成功')
   })
 
   api.post('/userLogin/weChatRegister', (c) => {

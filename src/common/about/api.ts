@@ -1,7 +1,18 @@
-// The "/about" paths: the server's parameters (prompts, tips).
+// The "/about" paths: the server's parameters (prompts, tips) and price lists.
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { SysParam } from '@/common/global/types'
 
 export function paramByKey(base: PostClient, fields: { key: string }): Promise<ServerReply<SysParam>> {
   return base.post<SysParam>('/about/paramByKey', { ...fields })
+}
+
+/** A recharge tier as the server lists it: `money` in yuan, `valueStr` the points it credits. */
+export interface RechargeTierRow {
+  id: string
+  money: string
+  valueStr: string
+}
+
+export function rechargePoints(base: PostClient, fields: { pageNo: number; pageSize: number }): Promise<ServerReply<RechargeTierRow[]>> {
+  return base.post<RechargeTierRow[]>('/about/rechargePoints', { ...fields })
 }

@@ -1,6 +1,8 @@
-// The "/card" paths the pickers ask: the card and shop category trees.
+// The "/card" and "cert" paths: the category trees the pickers ask, the
+// talent list, the own card and the rows of a card.
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { TypeNode } from '@/types/typeinfo'
+import type { Card, CardRows } from './card'
 
 /** One level of the card (trades, machinery) or shop-scope tree. */
 export function getCardType(base: PostClient, fields: { pid: number; type: number | string }): Promise<ServerReply<TypeNode[]>> {
@@ -10,4 +12,31 @@ export function getCardType(base: PostClient, fields: { pid: number; type: numbe
 /** A category by id, to find its group. */
 export function getZemTypeById(base: PostClient, fields: { id: number | string }): Promise<ServerReply<{ pid?: number | string } | null>> {
   return base.post('card/getZemTypeById', { ...fields })
+}
+
+/** The fields of one talent list request, in the order the server reads them. */
+export type PersonalListFields = Record<string, string | number>
+
+export function personalList(base: PostClient, fields: PersonalListFields): Promise<ServerReply<Card[]>> {
+  return base.post<Card[]>('/card/personalList', { ...fields })
+}
+
+/** The user's own card, or nothing when the user has none. */
+export function myCard(base: PostClient): Promise<ServerReply<Card | null | ''>> {
+  return base.post('/card/myCard', {})
+}
+
+/** Experience and certificate rows of a card (or a shop). */
+export function findByCardId(base: PostClient, fields: { cardId: string | number }): Promise<ServerReply<CardRows | null>> {
+  return base.post('cert/findByCardId', { ...fields })
+}
+
+/** The job-seeking state of the own card. */
+export function putaway(base: PostClient, fields: { putaway: number; cardId: string | number }): Promise<ServerReply> {
+  return base.post('/card/putaway', { ...fields })
+}
+
+/** Moves the own card up; charged in points by the server. */
+export function refresh(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
+  return base.post('/card/refresh', { ...fields })
 }

@@ -44,6 +44,8 @@ async function signIn(userId: string): Promise<void> {
 
 describe('paths as the stand-in receives them', () => {
   const bill = new BillModel()
+  // signed in, so paths the stand-in serves answer (a code 2 would leave the call unanswered)
+  beforeEach(() => signIn('10001'))
   type Row = [string, () => Promise<unknown>, { method: string; segments: string[]; query?: string; raw?: RegExp; body?: unknown }]
   const rows: Row[] = [
     ['a slash and a question mark stay inside their segments', () => bill.editLeader(5, 'a/b', 'c?d', '13800000000'), { method: 'POST', segments: ['leader', 'editLeader', '5', 'a/b', 'c?d', '13800000000'], body: {} }],

@@ -158,3 +158,8 @@ export function hourlyText(dayFen: number, hours: unknown): string {
   const h = ratioOf(hours) ?? ZERO
   return ratioToFixed2(over({ num: BigInt(Math.round(dayFen)), den: 100n }, h))
 }
+
+/** a ÷ b rounded half-up to two decimals ("0.38" for 3 ÷ 8); "0.00" over 0. */
+export function quotientFixed2(a: unknown, b: unknown): string {
+  return ratioToFixed2(over(ratioOf(a) ?? ZERO, ratioOf(b) ?? ZERO))
+}

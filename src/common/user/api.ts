@@ -2,8 +2,14 @@
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { userInfo } from '@/common/global/types'
 
-export function getInfoSyn(base: PostClient): Promise<ServerReply<userInfo>> {
-  return base.post<userInfo>('/user/getInfoSyn', {})
+/** The own record; an `id` that travels empty answers for the signed-in user. */
+export function getInfoSyn(base: PostClient, fields: { id?: string } = {}): Promise<ServerReply<userInfo>> {
+  return base.post<userInfo>('/user/getInfoSyn', { ...fields })
+}
+
+/** The profile's avatar and display name; the server takes the user from the session. */
+export function updateUser(base: PostClient, fields: { id: string; headImg: string; showName: string; phone: string }): Promise<ServerReply> {
+  return base.post('/user/updateUser', { ...fields })
 }
 
 /** The inviter shown on the registration page. */

@@ -40,6 +40,11 @@ export function updatePassword(base: PostClient, fields: { phone: string; newPas
   return base.post('/userLogin/updatePassword', { ...fields })
 }
 
+/** A new phone for the signed-in user, proven by a code of type 1 sent to it. */
+export function updatePhone(base: PostClient, fields: { phone: string; code: string }): Promise<ServerReply> {
+  return base.post('/userLogin/updatePhone', { ...fields })
+}
+
 /** The sign-in entry page's session id. */
 export function wxinLogin(base: PostClient): Promise<ServerReply<{ u_uuid?: string }>> {
   return base.post<{ u_uuid?: string }>('userLogin/wxinLogin', {})

@@ -24,11 +24,4 @@ export const approveOptions = () => [
 ]
 
 /** Options of the 附近 filter; ids are kilometres. */
-export const distanceOptions = () => [
-  { id: '', name: '全部' },
-  { id: 2, name: '2km' },
-  { id: 5, name: '5km' },
-  { id: 10, name: '10km' },
-  { id: 20, name: '20km' },
-  { id: 50, name: '50km' },
-]
+export { distanceOptions } from '@/common/list/filters'

@@ -226,7 +226,7 @@ describe('request fields', () => {
     expect(sent).toHaveLength(0)
     expect(deps.toast).toHaveBeenCalledWith('定位失败!')
     expect(deps.closeLoading).toHaveBeenCalled()
-    expect(page.listBusy).toBe(false)
+    expect(page.busy).toBe(false)
   })
 })
 

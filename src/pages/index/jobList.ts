@@ -1,54 +1,40 @@
 // The jobs tab's list: request fields, the widening to the province after a
 // short reply, and the roll-over to page 1 of the province at the bottom.
-// Works on one list state record that the page keeps under one data key, so
-// the page's methods stay one-liners and the flow can be driven with a
-// stubbed request client.
+// Works on one list state record that the page keeps under one data key, on
+// the list tabs' shared paging flow; this file says what the jobs tab asks
+// and what its widening zeroes.
 import type { Poster } from '@/common/poster/poster'
 import type { PostClient } from '@/common/request/types'
 import { getPoster } from '@/common/index/api'
-/** replies shorter than this widen the area to the whole province */
-export const WIDEN_BELOW = 5
-/** at the bottom, a last reply shorter than this rolls over to page 1 of the province */
-export const ROLL_OVER_BELOW = 3
+import { areaLabel, type AreaRecord } from '@/common/list/area'
+import {
+  bottomStep,
+  newListState,
+  reachBottom as pagedReachBottom,
+  requestPage,
+  restartList as pagedRestart,
+  type ListRoad,
+  type ListState,
+} from '@/common/list/pagedList'
 
-export interface AreaRecord {
-  provinceId?: number
-  provinceName?: string
-  cityId?: number
-  cityName?: string
-  districtId?: number
-  districtName?: string | number
-}
+export { areaLabel, type AreaRecord }
+export { ROLL_OVER_BELOW, WIDEN_BELOW } from '@/common/list/pagedList'
 
-export interface FilterEntry {
-  id: string | number
-  name: string
-}
+import type { FilterEntry } from '@/common/list/filters'
+export type { FilterEntry }
 
 export interface TypeInfo {
   id: string
   name: string
 }
 
-/** The list state the flow reads and writes. */
-export interface JobListState {
+/** The list state the flow reads and writes: the shared paging state and the jobs tab's filters. */
+export interface JobListState extends ListState<Poster> {
   title: string
   cityInfo: AreaRecord
   typeinfo?: TypeInfo
   realinfo?: FilterEntry
   newinfo?: FilterEntry
-  list: Poster[]
-  backList: Poster[]
-  pageNo: number
-  pageSize: number
-  showMore: boolean
-  refreshBtn: boolean
-  /** number of the latest list request; replies of earlier ones are dropped */
-  listRequest: number
-  /** a list request (or the position it waits for) is under way */
-  listBusy: boolean
-  /** the latest list request has been answered, so `backList` is its rows */
-  listAnswered: boolean
 }
 
 export interface JobListDeps {
@@ -72,15 +58,7 @@ export function initialListState(): JobListState {
     typeinfo: undefined,
     realinfo: undefined,
     newinfo: undefined,
-    list: [],
-    backList: [],
-    pageNo: 1,
-    pageSize: 30,
-    showMore: false,
-    refreshBtn: false,
-    listRequest: 0,
-    listBusy: false,
-    listAnswered: false,
+    ...newListState<Poster>(30),
   }
 }
 
@@ -110,72 +88,12 @@ export function posterFields(page: JobListState): Record<string, string | number
 
 /** Back to page 1 with an empty list; the area ids that a widening zeroed stay. */
 export function restartList(page: JobListState): void {
-  page.pageNo = 1
-  page.list = []
-  page.showMore = false
-  page.listAnswered = false
-  // a reply still under way belongs to the old list
-  page.listRequest += 1
-  page.listBusy = false
+  pagedRestart(page)
 }
 
 function widenToProvince(area: AreaRecord): void {
   area.districtId = 0
   area.cityId = 0
-}
-
-/** Asks for page `pageNo` with the current area and filters. */
-export async function requestList(page: JobListState, deps: JobListDeps): Promise<void> {
-  const shared = deps.cacheGet('_acity')
-  // the shared current area itself: widening it changes it for every screen of this run
-  if (shared) page.cityInfo = shared
-  page.backList = []
-  const ticket = ++page.listRequest
-  page.listBusy = true
-  page.listAnswered = false
-  const fields = posterFields(page)
-  const km = nearbyDistance(page)
-  if (km) {
-    // a copy, so widening never changes the cached own city that the area picker hands out
-    const mine = deps.cacheGet('_acityMyCity')
-    page.cityInfo = mine ? { ...mine } : {}
-    let pos: { longitude: number; latitude: number }
-    try {
-      pos = await deps.locate()
-    } catch {
-      if (ticket !== page.listRequest) return
-      page.listBusy = false
-      deps.toast('定位失败!')
-      deps.closeLoading()
-      return
-    }
-    if (ticket !== page.listRequest) return
-    fields.province = 0
-    fields.city = 0
-    fields.district = 0
-    fields.scope = deps.scopeOf(pos.longitude, pos.latitude, km)
-  }
-  let rows: Poster[]
-  try {
-    const reply = await getPoster(deps.base, fields)
-    rows = Array.isArray(reply?.data) ? reply.data : []
-  } catch {
-    if (ticket !== page.listRequest) return
-    page.listBusy = false
-    deps.closeLoading()
-    return
-  }
-  if (ticket !== page.listRequest) return
-  page.listBusy = false
-  page.listAnswered = true
-  page.backList = rows
-  deps.closeLoadingSoon()
-  page.list.push(...rows)
-  if (rows.length < WIDEN_BELOW && !page.showMore && canWiden(page)) {
-    widenToProvince(page.cityInfo)
-    page.showMore = true
-    await requestList(page, deps)
-  }
 }
 
 // In 附近 mode the box is the same whatever the area, and an area that is a
@@ -187,29 +105,55 @@ function canWiden(page: JobListState): boolean {
   return !!(area.cityId || area.districtId)
 }
 
-/** The bottom event: the next page, or page 1 of the province after a short reply. */
-export function reachBottom(page: JobListState, deps: JobListDeps & { openLoading(): void }): Promise<void> | undefined {
-  // while a request is under way `backList` is empty: that is no short reply
-  if (page.listBusy) return undefined
-  deps.openLoading()
-  page.refreshBtn = page.pageNo > 1
-  if (!page.listAnswered) {
-    // the last request failed: ask the same page again
-    return requestList(page, deps)
+function jobsRoad(page: JobListState, deps: JobListDeps): ListRoad<Poster> {
+  return {
+    async fields() {
+      const shared = deps.cacheGet('_acity')
+      // the shared current area itself: widening it changes it for every screen of this run
+      if (shared) page.cityInfo = shared
+      const fields = posterFields(page)
+      const km = nearbyDistance(page)
+      if (!km) return fields
+      // a copy, so widening never changes the cached own city that the area picker hands out
+      const mine = deps.cacheGet('_acityMyCity')
+      page.cityInfo = mine ? { ...mine } : {}
+      const pos = await deps.locate().catch(() => null)
+      if (!pos) return null
+      fields.province = 0
+      fields.city = 0
+      fields.district = 0
+      fields.scope = deps.scopeOf(pos.longitude, pos.latitude, km)
+      return fields
+    },
+    async fetch(fields) {
+      const reply = await getPoster(deps.base, fields as Record<string, string | number>)
+      return Array.isArray(reply?.data) ? reply.data : []
+    },
+    widen() {
+      if (!canWiden(page)) return false
+      widenToProvince(page.cityInfo)
+      return true
+    },
+    rollOver: () => widenToProvince(page.cityInfo),
+    settled(outcome) {
+      if (outcome === 'skipped') deps.toast('定位失败!')
+      if (outcome === 'answered') deps.closeLoadingSoon()
+      else deps.closeLoading()
+    },
   }
-  if (page.backList.length < ROLL_OVER_BELOW) {
-    page.pageNo = 1
-    page.refreshBtn = true
-    widenToProvince(page.cityInfo)
-    return requestList(page, deps)
-  }
-  page.pageNo += 1
-  return requestList(page, deps)
 }
 
-/** What the 地区 tab reads. */
-export function areaLabel(area: AreaRecord | null | undefined): string {
-  if (!area || Object.keys(area).length === 0) return '地区'
-  const name = !area.cityId ? area.provinceName : !area.districtId ? area.cityName : area.districtName
-  return typeof name === 'string' && name ? name : '地区'
+/** Asks for page `pageNo` with the current area and filters. */
+export function requestList(page: JobListState, deps: JobListDeps): Promise<void> {
+  return requestPage(page, jobsRoad(page, deps))
+}
+
+/** The bottom event: the next page, or page 1 of the province after a short reply. */
+export function reachBottom(page: JobListState, deps: JobListDeps & { openLoading(): void }): Promise<void> | undefined {
+  const step = bottomStep(page)
+  // while a request is under way `backList` is empty: that is no short reply
+  if (step === 'busy') return undefined
+  deps.openLoading()
+  page.refreshBtn = step === 'rollOver' || page.pageNo > 1
+  return pagedReachBottom(page, jobsRoad(page, deps), step)
 }

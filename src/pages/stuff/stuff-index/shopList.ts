@@ -7,8 +7,8 @@ import type { ShopListFields } from '@/common/index/api'
 import type { Shop } from '@/common/tarsel/shop'
 
 // the jobs tab's area button and distance options are the same
-export { areaLabel } from '@/pages/index/jobList'
-export { distanceOptions } from '@/pages/index/categories'
+export { areaLabel } from '@/common/list/area'
+export { distanceOptions } from '@/common/list/filters'
 
 export const PAGE_SIZE = 10
 export const POSITION_KEY = '_tarsel_lon_lat'

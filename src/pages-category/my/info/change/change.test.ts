@@ -35,14 +35,14 @@ describe('change of password', () => {
 
   it('"保存" is dimmed until both fields are filled, and a dimmed tap still checks', async () => {
     const { vm, wrapper } = await openPage(change)
-    expect(wrapper.find('.change__save').classes()).toContain('change__save--dim')
-    await wrapper.find('.change__save').trigger('click')
+    expect(wrapper.find('.signed-change__save').classes()).toContain('signed-change__save--dim')
+    await wrapper.find('.signed-change__save').trigger('click')
     vm.password = 'new'
-    await wrapper.find('.change__save').trigger('click')
+    await wrapper.find('.signed-change__save').trigger('click')
     expect(kit.toasts()).toEqual(['请输入新密码', '请输入验证码'])
     vm.code = '1'
     await nextTick()
-    expect(wrapper.find('.change__save').classes()).not.toContain('change__save--dim')
+    expect(wrapper.find('.signed-change__save').classes()).not.toContain('signed-change__save--dim')
   })
 
   it('a refused save frees the code button', async () => {

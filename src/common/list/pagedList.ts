@@ -1,0 +1,162 @@
+// The paging flow of the list tabs: page 1 replaces, later pages append, a
+// short first answer widens the area once, and a short last page at the
+// bottom rolls over to page 1 of a wider area. Each tab says what its
+// widening and roll-over zero and how it asks; the flow keeps the order:
+// only the latest request's reply counts, and a bottom event while a request
+// is out asks nothing.
+import { markRaw } from 'vue'
+
+/** replies shorter than this widen the area once between restarts */
+export const WIDEN_BELOW = 5
+/** at the bottom, a last reply shorter than this rolls over to page 1 of the wider area */
+export const ROLL_OVER_BELOW = 3
+
+export interface ListState<T> {
+  list: T[]
+  /** the rows of the last reply that was not widened; emptied when a request starts */
+  backList: T[]
+  pageNo: number
+  pageSize: number
+  /** the area has widened since the last restart */
+  showMore: boolean
+  refreshBtn: boolean
+  /** number of the latest request; replies of earlier ones are dropped */
+  request: number
+  /** a request (or the position it waits for) is under way */
+  busy: boolean
+  /** the latest request has been answered, so `backList` is its rows */
+  answered: boolean
+  /** keys of the rows in `list`, when the tab draws each row once */
+  shown: Set<string>
+}
+
+export type Outcome = 'answered' | 'failed' | 'skipped'
+
+export interface ListRoad<T> {
+  /** the fields of the request for the state's page; null sends nothing */
+  fields(state: ListState<T>): Record<string, unknown> | null | Promise<Record<string, unknown> | null>
+  /** sends the request; a refusal rejects */
+  fetch(fields: Record<string, unknown>): Promise<T[]>
+  /** zeroes what a short answer widens; false when there is nothing left to widen */
+  widen(): boolean
+  /** zeroes what the roll-over at the bottom widens */
+  rollOver(): void
+  /** the key a row is drawn once by; without it every row is appended */
+  keyOf?(row: T): string
+  /** called once per request that was not superseded */
+  settled?(outcome: Outcome, state: ListState<T>): void
+  /** called when a reply was kept as the last page (it did not widen) */
+  kept?(state: ListState<T>): void
+}
+
+export function newListState<T>(pageSize = 30): ListState<T> {
+  return {
+    list: [],
+    backList: [],
+    pageNo: 1,
+    pageSize,
+    showMore: false,
+    refreshBtn: false,
+    request: 0,
+    busy: false,
+    answered: false,
+    // a plain set: the page's reactivity has no business tracking it
+    shown: markRaw(new Set<string>()),
+  }
+}
+
+/** Back to page 1 with an empty list; what a widening zeroed stays zeroed. */
+export function restartList<T>(state: ListState<T>): void {
+  state.pageNo = 1
+  state.list = []
+  state.shown.clear()
+  state.showMore = false
+  state.answered = false
+  // a reply still under way belongs to the old list
+  state.request += 1
+  state.busy = false
+}
+
+/** Appends the rows not drawn yet (all of them without a key); one set look-up per row. */
+export function appendRows<T>(state: ListState<T>, rows: T[], keyOf?: (row: T) => string): void {
+  if (!keyOf) {
+    state.list.push(...rows)
+    return
+  }
+  const fresh: T[] = []
+  for (const row of rows) {
+    const key = keyOf(row)
+    if (state.shown.has(key)) continue
+    state.shown.add(key)
+    fresh.push(row)
+  }
+  if (fresh.length) state.list.push(...fresh)
+}
+
+/** Asks for the state's page and appends the answer; a short first answer widens once. */
+export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Promise<void> {
+  state.backList = []
+  const ticket = ++state.request
+  state.busy = true
+  state.answered = false
+  const stale = () => ticket !== state.request
+  let fields: Record<string, unknown> | null
+  try {
+    fields = await road.fields(state)
+  } catch {
+    fields = null
+  }
+  if (stale()) return
+  if (!fields) {
+    state.busy = false
+    road.settled?.('skipped', state)
+    return
+  }
+  let rows: T[]
+  try {
+    rows = await road.fetch(fields)
+  } catch {
+    if (stale()) return
+    state.busy = false
+    road.settled?.('failed', state)
+    return
+  }
+  if (stale()) return
+  state.busy = false
+  state.answered = true
+  road.settled?.('answered', state)
+  appendRows(state, rows, road.keyOf)
+  if (rows.length < WIDEN_BELOW && !state.showMore && road.widen()) {
+    state.showMore = true
+    await requestPage(state, road)
+    return
+  }
+  state.backList = rows
+  road.kept?.(state)
+}
+
+export type BottomStep = 'busy' | 'again' | 'rollOver' | 'next'
+
+/**
+ * What the bottom event does: nothing while a request is out; the same page
+ * again after a failure; page 1 of the wider area after a really short page;
+ * else the next page.
+ */
+export function bottomStep<T>(state: ListState<T>): BottomStep {
+  if (state.busy) return 'busy'
+  if (!state.answered) return 'again'
+  if (state.backList.length < ROLL_OVER_BELOW) return 'rollOver'
+  return 'next'
+}
+
+/** The bottom event: runs the step `bottomStep` names. */
+export function reachBottom<T>(state: ListState<T>, road: ListRoad<T>, step = bottomStep(state)): Promise<void> | undefined {
+  if (step === 'busy') return undefined
+  if (step === 'rollOver') {
+    state.pageNo = 1
+    road.rollOver()
+  } else if (step === 'next') {
+    state.pageNo += 1
+  }
+  return requestPage(state, road)
+}
