@@ -1,6 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import App from './App.vue'
 import { appConfiguration } from './pages.config'
 import { consent, pages, startBrowserHistory } from './platform'
