@@ -2,7 +2,7 @@
 // protocol tells about the network of one page.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/find-chromium'
-import { installProbe } from './probe'
+import { installProbe, watchDrawn } from './probe'
 
 /** Slow 4G as phone benchmarks use it: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
@@ -112,8 +112,28 @@ export interface BenchPage {
   close(): Promise<void>
 }
 
-/** A fresh context (empty cache) with one throttled page; `seed` fills its storage first. */
-export async function openPage(browser: Browser, throttle: Throttle, seed: Record<string, string> = {}): Promise<BenchPage> {
+export interface PageSetup {
+  /** localStorage entries present before any page script runs */
+  seed?: Record<string, string>
+  /** what the probe notes as "content": `count` elements matching `selector` drawn */
+  content?: [selector: string, count: number]
+}
+
+/** `fn(arg)` as script text; tsx names functions with a helper the page gets from the init script. */
+export function callText<A>(fn: (arg: A) => unknown, arg?: A): string {
+  return `(${fn.toString()})(${arg === undefined ? '' : JSON.stringify(arg)})`
+}
+
+function seedStorage(entries: Record<string, string>): void {
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+}
+
+/**
+ * A fresh context (empty cache) with one throttled page. What the bench runs
+ * in the page goes through the protocol directly, not through Playwright's
+ * injected helpers, whose own evaluation would show up as long tasks.
+ */
+export async function openPage(browser: Browser, throttle: Throttle, setup: PageSetup = {}): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -122,19 +142,23 @@ export async function openPage(browser: Browser, throttle: Throttle, seed: Recor
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   })
-  // tsx names functions with a helper the page does not have
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
-  }, seed)
-  await context.addInitScript(installProbe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  const init = ['var __name = (f) => f', callText(seedStorage, setup.seed ?? {}), callText(installProbe)]
+  if (setup.content) init.push(callText(watchDrawn, ['content', ...setup.content] as [string, string, number]))
+  await cdp.send('Page.enable')
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: init.join(';\n') })
   await cdp.send('Network.enable')
-  await cdp.send('Performance.enable')
   if (throttle.network) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu })
   return { page, cdp, net: new NetworkLog(cdp), close: () => context.close() }
+}
+
+/** Evaluates script text in the page and answers its (awaited) value. */
+export async function inPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+  if (exceptionDetails) throw new Error(`in page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`)
+  return result.value as T
 }
 
 export async function setCpu(cdp: CDPSession, rate: number): Promise<void> {

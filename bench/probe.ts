@@ -32,16 +32,15 @@ export function installProbe(): void {
 }
 
 /**
- * Notes under `name` the moment `count` elements matching `selector` are laid
- * out on screen: checked each frame, timed just after that frame's paint.
+ * Notes under `name` the moment `count` elements matching `selector` are in
+ * the document and not inside a hidden part: checked each frame, timed just
+ * after that frame's paint. Reads no layout, so it adds no layout of its own.
  */
 export function watchDrawn([name, selector, count]: [string, string, number]): void {
   const probe = window.__bench
-  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed'
   const check = () => {
-    const all = document.querySelectorAll(selector)
-    const nth = all[count - 1]
-    if (nth && shown(nth)) {
+    const nth = document.querySelectorAll(selector)[count - 1]
+    if (nth && !nth.closest('[style*="display: none"]')) {
       // a message posted in the frame's callback runs once the frame is painted
       const channel = new MessageChannel()
       channel.port1.onmessage = () => (probe.drawn[name] = performance.now())
@@ -51,4 +50,54 @@ export function watchDrawn([name, selector, count]: [string, string, number]): v
     requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
+}
+
+/**
+ * Scrolls the list in `scrollerSelector` to its bottom and notes under
+ * "append" when more than the present `rowSelector` rows are drawn. Marks the
+ * scroll and the drawing with `marks`, for a trace to read between.
+ */
+export function startAppend([scrollerSelector, rowSelector, startMark, endMark]: [string, string, string, string]): Promise<{
+  t0: number
+  before: number
+  tasks: number
+}> {
+  return new Promise((resolve) => {
+    const probe = window.__bench
+    const scroller = document.querySelector(scrollerSelector) as HTMLElement
+    const before = document.querySelectorAll(rowSelector).length
+    delete probe.drawn.append
+    const tasks = probe.longTasks.length
+    const watch = () => {
+      if (document.querySelectorAll(rowSelector).length <= before) {
+        requestAnimationFrame(watch)
+        return
+      }
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        probe.drawn.append = performance.now()
+        performance.mark(endMark)
+      }
+      channel.port2.postMessage(0)
+    }
+    // leave the bottom first, so reaching it counts again even when the list did not grow
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 800)
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const t0 = performance.now()
+        performance.mark(startMark)
+        scroller.scrollTop = scroller.scrollHeight
+        requestAnimationFrame(watch)
+        resolve({ t0, before, tasks })
+      }),
+    )
+  })
+}
+
+/** The rows drawn now and the long tasks since the `tasks`-th. */
+export function appendResult([rowSelector, tasks]: [string, number]): { rows: number; longTasks: number[] } {
+  return {
+    rows: document.querySelectorAll(rowSelector).length,
+    longTasks: window.__bench.longTasks.slice(tasks).map(([, d]) => d),
+  }
 }

@@ -2,8 +2,8 @@
 // appending pages of the jobs list by scrolling, and opening details on top
 // of each other.
 import type { Browser } from '@playwright/test'
-import { heapMb, openPage, type BenchPage, type ResourceKind, type Throttle } from './browser'
-import { watchDrawn } from './probe'
+import { callText, heapMb, inPage, openPage, type BenchPage, type ResourceKind, type Throttle } from './browser'
+import { appendResult, startAppend, type PageProbe } from './probe'
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
 export const HOME_ROWS = `${HOME} .zg-box`
@@ -42,13 +42,15 @@ export interface FirstLoad {
 
 /** Opens the page in a fresh context and waits for its content and a quiet network. */
 export async function firstLoad(browser: Browser, origin: string, visitor: Visitor, throttle: Throttle): Promise<{ load: FirstLoad; bp: BenchPage }> {
-  const bp = await openPage(browser, throttle, visitor === 'returning' ? RETURNING : {})
-  const [selector, count] = CONTENT[visitor]
-  await bp.page.context().addInitScript(watchDrawn, ['content', selector, count] as [string, string, number])
-  await bp.page.goto(origin + '/', { waitUntil: 'commit' })
-  await bp.page.waitForFunction(() => window.__bench?.drawn.content > 0, null, { timeout: 60000, polling: 100 })
+  const bp = await openPage(browser, throttle, { seed: visitor === 'returning' ? RETURNING : {}, content: CONTENT[visitor] })
+  await bp.cdp.send('Page.navigate', { url: origin + '/' })
+  const deadline = Date.now() + 60000
+  while (!(await inPage<number>(bp.cdp, 'window.__bench?.drawn.content ?? 0').catch(() => 0))) {
+    if (Date.now() > deadline) throw new Error(`${visitor}: the content was never drawn`)
+    await new Promise((r) => setTimeout(r, 100))
+  }
   await bp.net.quiet()
-  const probe = await bp.page.evaluate(() => window.__bench)
+  const probe = await inPage<PageProbe>(bp.cdp, 'window.__bench')
   const list = bp.net.find((r) => r.url.includes(LIST_PATH)).sort((a, b) => a.start - b.start)[0]
   const scripts = list ? bp.net.find((r) => r.kind === 'script' && r.start < list.start).map((r) => r.end) : []
   return {
@@ -78,55 +80,18 @@ let appendCount = 0
 
 /** Scrolls the jobs list to its bottom and waits for the next rows; null when a reply brought none. */
 async function appendOnce(bp: BenchPage): Promise<Append | null> {
-  const { page, net } = bp
+  const { cdp, net } = bp
   const answered = () => net.find((r) => r.url.includes(LIST_PATH) && r.end > 0).length
   const answeredBefore = answered()
   const n = ++appendCount
   const marks: [string, string] = [`bench-append-start-${n}`, `bench-append-end-${n}`]
-  const start = await page.evaluate(
-    ([home, rows, startMark, endMark]) =>
-      new Promise<{ t0: number; before: number; tasks: number }>((resolve) => {
-        const probe = window.__bench
-        const scroller = document.querySelector(`${home} .page-scroll`) as HTMLElement
-        const before = document.querySelectorAll(rows).length
-        delete probe.drawn.append
-        const tasks = probe.longTasks.length
-        const watch = () => {
-          if (document.querySelectorAll(rows).length > before) {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => {
-              probe.drawn.append = performance.now()
-              performance.mark(endMark)
-            }
-            channel.port2.postMessage(0)
-          } else requestAnimationFrame(watch)
-        }
-        // leave the bottom first, so reaching it counts again even when the list did not grow
-        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 800)
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const t0 = performance.now()
-            performance.mark(startMark)
-            scroller.scrollTop = scroller.scrollHeight
-            requestAnimationFrame(watch)
-            resolve({ t0, before, tasks })
-          }),
-        )
-      }),
-    [HOME, HOME_ROWS, ...marks] as [string, string, string, string],
-  )
+  const start = await inPage<{ t0: number; before: number; tasks: number }>(cdp, callText(startAppend, [`${HOME} .page-scroll`, HOME_ROWS, ...marks]))
   const deadline = Date.now() + 20000
   let answeredAt = 0
   while (Date.now() < deadline) {
-    const drawn = await page.evaluate(() => window.__bench.drawn.append ?? 0)
+    const drawn = await inPage<number>(cdp, 'window.__bench.drawn.append ?? 0')
     if (drawn) {
-      const after = await page.evaluate(
-        ([rows, tasks]) => ({
-          rows: document.querySelectorAll(rows as string).length,
-          longTasks: window.__bench.longTasks.slice(tasks as number).map(([, d]) => d),
-        }),
-        [HOME_ROWS, start.tasks] as [string, number],
-      )
+      const after = await inPage<{ rows: number; longTasks: number[] }>(cdp, callText(appendResult, [HOME_ROWS, start.tasks]))
       return { rows: after.rows, wallMs: drawn - start.t0, longTasks: after.longTasks, marks }
     }
     if (!answeredAt && answered() > answeredBefore) answeredAt = Date.now()
@@ -155,7 +120,7 @@ export function appendPages(bp: BenchPage, pages: number): Promise<Append[]> {
 
 /** Appends pages until `rows` rows have come in after the first page. */
 export async function appendRows(bp: BenchPage, rows: number): Promise<Append[]> {
-  const first = await bp.page.locator(HOME_ROWS).count()
+  const first = await inPage<number>(bp.cdp, `document.querySelectorAll(${JSON.stringify(HOME_ROWS)}).length`)
   return appendUntil(bp, (done) => (done.at(-1)?.rows ?? first) - first >= rows)
 }
 
