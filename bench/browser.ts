@@ -217,10 +217,10 @@ export class ScriptTrace {
     return { result, trace: new ScriptTrace(parsed.traceEvents) }
   }
 
-  /** ms of script between the marks named `start` and `end`, on the thread that made them. */
+  /** ms of script between the mark named `start` and the last one named `end`, on the thread that made them. */
   scriptBetween(start: string, end: string): number {
     const a = this.events.find((e) => e.name === start)
-    const b = this.events.find((e) => e.name === end)
+    const b = [...this.events].reverse().find((e) => e.name === end)
     if (!a || !b) return NaN
     const own = this.events.filter((e) => e.pid === a.pid && e.tid === a.tid && e.ph === 'X' && e.dur)
     const spans = (names: Set<string>) => union(own.filter((e) => names.has(e.name)).map((e): Span => [e.ts, e.ts + e.dur!]))

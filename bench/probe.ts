@@ -54,10 +54,13 @@ export function watchDrawn([name, selector, count]: [string, string, number]): v
 
 /**
  * Scrolls the list in `scrollerSelector` to its bottom and notes under
- * "append" when more than the present `rowSelector` rows are drawn. Marks the
- * scroll and the drawing with `marks`, for a trace to read between.
+ * "append" when the rows (elements of class `rowClass`) that come of it are
+ * all drawn: the moment after the paint of the last frame that added rows,
+ * once three frames have added none. Marks the scroll and that moment with
+ * `marks` (the end mark again for each frame that adds rows), for a trace to
+ * read between.
  */
-export function startAppend([scrollerSelector, rowSelector, startMark, endMark]: [string, string, string, string]): Promise<{
+export function startAppend([scrollerSelector, rowClass, startMark, endMark]: [string, string, string, string]): Promise<{
   t0: number
   before: number
   tasks: number
@@ -65,20 +68,33 @@ export function startAppend([scrollerSelector, rowSelector, startMark, endMark]:
   return new Promise((resolve) => {
     const probe = window.__bench
     const scroller = document.querySelector(scrollerSelector) as HTMLElement
-    const before = document.querySelectorAll(rowSelector).length
+    // a live collection: its length is cheap to read every frame
+    const rows = scroller.getElementsByClassName(rowClass)
+    const before = rows.length
     delete probe.drawn.append
     const tasks = probe.longTasks.length
+    let seen = before
+    let lastDrawn = 0
+    let quietFrames = 0
+    const afterPaint = (then: () => void) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = then
+      channel.port2.postMessage(0)
+    }
     const watch = () => {
-      if (document.querySelectorAll(rowSelector).length <= before) {
-        requestAnimationFrame(watch)
+      if (rows.length !== seen) {
+        seen = rows.length
+        quietFrames = 0
+        afterPaint(() => {
+          lastDrawn = performance.now()
+          // marked again for every frame that adds rows: the last mark counts
+          performance.mark(endMark)
+        })
+      } else if (seen > before && ++quietFrames >= 3) {
+        probe.drawn.append = lastDrawn
         return
       }
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        probe.drawn.append = performance.now()
-        performance.mark(endMark)
-      }
-      channel.port2.postMessage(0)
+      requestAnimationFrame(watch)
     }
     // leave the bottom first, so reaching it counts again even when the list did not grow
     scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 800)
@@ -94,10 +110,10 @@ export function startAppend([scrollerSelector, rowSelector, startMark, endMark]:
   })
 }
 
-/** The rows drawn now and the long tasks since the `tasks`-th. */
-export function appendResult([rowSelector, tasks]: [string, number]): { rows: number; longTasks: number[] } {
+/** The rows (class `rowClass`) in `scrollerSelector` now, and the long tasks since the `tasks`-th. */
+export function appendResult([scrollerSelector, rowClass, tasks]: [string, string, number]): { rows: number; longTasks: number[] } {
   return {
-    rows: document.querySelectorAll(rowSelector).length,
+    rows: document.querySelector(scrollerSelector)!.getElementsByClassName(rowClass).length,
     longTasks: window.__bench.longTasks.slice(tasks).map(([, d]) => d),
   }
 }

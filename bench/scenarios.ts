@@ -6,7 +6,9 @@ import { callText, heapMb, inPage, openPage, type BenchPage, type ResourceKind, 
 import { appendResult, startAppend, type PageProbe } from './probe'
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
-export const HOME_ROWS = `${HOME} .zg-box`
+const ROW_CLASS = 'zg-box'
+export const HOME_ROWS = `${HOME} .${ROW_CLASS}`
+const SCROLLER = `${HOME} .page-scroll`
 const DETAIL_ROUTE = 'pages-category/index/info/info'
 const LIST_PATH = '/index/getPoster'
 /** A returning user's storage: consent given and a current area kept (长沙市). */
@@ -85,13 +87,13 @@ async function appendOnce(bp: BenchPage): Promise<Append | null> {
   const answeredBefore = answered()
   const n = ++appendCount
   const marks: [string, string] = [`bench-append-start-${n}`, `bench-append-end-${n}`]
-  const start = await inPage<{ t0: number; before: number; tasks: number }>(cdp, callText(startAppend, [`${HOME} .page-scroll`, HOME_ROWS, ...marks]))
+  const start = await inPage<{ t0: number; before: number; tasks: number }>(cdp, callText(startAppend, [SCROLLER, ROW_CLASS, ...marks]))
   const deadline = Date.now() + 20000
   let answeredAt = 0
   while (Date.now() < deadline) {
     const drawn = await inPage<number>(cdp, 'window.__bench.drawn.append ?? 0')
     if (drawn) {
-      const after = await inPage<{ rows: number; longTasks: number[] }>(cdp, callText(appendResult, [HOME_ROWS, start.tasks]))
+      const after = await inPage<{ rows: number; longTasks: number[] }>(cdp, callText(appendResult, [SCROLLER, ROW_CLASS, start.tasks]))
       return { rows: after.rows, wallMs: drawn - start.t0, longTasks: after.longTasks, marks }
     }
     if (!answeredAt && answered() > answeredBefore) answeredAt = Date.now()
