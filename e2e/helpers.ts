@@ -16,11 +16,12 @@ const KEPT_PREFIX = 'zembrol-keep:'
 export const shot = (name: string) => `test-results/screens/${name}.png`
 
 export async function current(page: Page): Promise<{ route: string; query: Record<string, string> } | null> {
-  return page.evaluate(() => (window as any).__zembrol.current())
+  // null while the app is still starting, so a poll waits instead of failing
+  return page.evaluate(() => (window as any).__zembrol?.current() ?? null)
 }
 
 export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__zembrol.stack())
+  return page.evaluate(() => (window as any).__zembrol?.stack() ?? [])
 }
 
 /** Opens the app fresh: empty storage, consent already given. */
@@ -159,6 +160,18 @@ export async function bigSalaryBook(userId: string): Promise<{ customId: number;
   return res.json()
 }
 
+/** The stand-in's review of a posting (the one that went into review last when `id` is left out). */
+export async function reviewPosting(approve = true, id?: string, noMsg?: string): Promise<{ id: string; status: number }> {
+  return (await control('poster/review', { id, approve, noMsg })).json()
+}
+
+/** A small PNG picture for the picture chooser. */
+export function pngFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  // 1×1 red pixel
+  const base64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
+}
+
 /** A live job of 王秀英 (10002), who has a chat user. */
 export async function jobOfWang(): Promise<{ id: string; title: string }> {
   return (await callApi('user/findByUserId', { userId: '10002' })).data.posterList[0]
@@ -169,4 +182,28 @@ export async function openPostingAs(page: Page, userId: string, postingId: strin
   await balance(userId, balances)
   await signInAs(page, userId)
   await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
+}
+
+/** A finger dragging the page down from near its top. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 360; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A small picture as the album hands it over. */
+export const ALBUM_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAWUlEQVR4nO3NkRaAMACG0T3YHiJJJpMkSZJJMkmSJEmSJJlMkiTZW63vNTrnh8vXlMbW0sLBo0OPASMCJkTMWLBiw44DJy4kZNx48NpqFChQoECBAgUK/hF8Ipy8bK+ur8IAAAAASUVORK5CYII=',
+  'base64',
+)
+
+/** Adds `count` persons to a user's salary book under `identity`, for benchmarks. */
+export async function salaryPersons(userId: string, identity: 1 | 2, count: number): Promise<void> {
+  await fetch(`${STANDIN}/__standin/salary/persons`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, identity, count }),
+  })
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { current, openApp, resetStandin, seedCache, shot } from './helpers'
+import { current, openApp, pullDown, resetStandin, seedCache, shot } from './helpers'
 
 const HOME = '[data-route="pages/index/index"]'
 const cards = (page: Page) => page.locator(`${HOME} .zg-box`)
@@ -8,15 +8,6 @@ const row = (page: Page, column: string, name: string) => page.locator(`${column
 
 async function scrollToEnd(page: Page) {
   await page.locator(`${HOME} .page-scroll`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-/** A finger dragging the page down from near its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 360; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.beforeEach(async () => {

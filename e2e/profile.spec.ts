@@ -1,13 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { answerCaptcha, openApp, resetStandin, shot, signInAs, smsCodeFor, stack } from './helpers'
+import { ALBUM_PICTURE, answerCaptcha, openApp, resetStandin, shot, signInAs, smsCodeFor, stack } from './helpers'
 
 const PROFILE = 'pages-category/my/info/info'
 const PHONE = 'pages-category/my/info/mobile/mobile'
-// a small PNG, as a picture from the album
-const ALBUM_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAAWUlEQVR4nO3NkRaAMACG0T3YHiJJJpMkSZJJMkmSJEmSJJlMkiTZW63vNTrnh8vXlMbW0sLBo0OPASMCJkTMWLBiw44DJy4kZNx48NpqFChQoECBAgUK/hF8Ipy8bK+ur8IAAAAASUVORK5CYII=',
-  'base64',
-)
 
 const profile = (page: Page) => page.locator(`[data-route="${PROFILE}"]`)
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { current, openApp, resetStandin, salaryBook, shot, signInAs, stack } from './helpers'
+import { ALBUM_PICTURE, current, openApp, resetStandin, salaryBook, salaryPersons, shot, signInAs, stack } from './helpers'
 
 const LOGIN = '#/pages-category/salary/login/login'
 const route = async (page: Page) => (await current(page))?.route
@@ -105,3 +105,209 @@ function localMonth(): string {
   const now = new Date()
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
 }
+
+const WORK = '[data-route="pages-category/salary/work/work"]'
+
+test('a worker composes an entry: three dates, the standard, a day with overtime, halves and back, then quantity work', async ({ page }) => {
+  await signInAs(page, '10001')
+  await openApp(page, '#/pages/salary/index/index')
+  await expect(page.locator(`${HOME} [data-test="identity"]`)).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.locator(`${HOME} [data-test="work"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/work/work')
+
+  await page.locator(`${WORK} [data-test="date-row"]`).tap()
+  const days = page.locator(`${WORK} .van-calendar__popup .van-calendar__day:not(.van-calendar__day--placeholder)`)
+  await days.nth(0).tap()
+  await days.nth(1).tap()
+  await days.nth(2).tap()
+  await page.screenshot({ path: shot('salary-work-calendar') })
+  await page.locator(`${WORK} .van-calendar__confirm`).tap()
+  await expect(page.locator(`${WORK} [data-test="date-row"]`)).toContainText('已选3天')
+
+  await page.locator(`${WORK} [data-test="standard-row"]`).tap()
+  await page.locator(`${WORK} [data-test="price"]`).fill('260')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('salary-work-standard-sheet') })
+  await page.locator(`${WORK} [data-test="sheet-right"]`).first().tap()
+  await expect(page.locator(`${WORK} [data-test="standard-row"]`)).toContainText('上班260元/个工')
+
+  await page.locator(`${WORK} [data-test="day-1"]`).tap()
+  await page.locator(`${WORK} [data-test="overtime"]`).tap()
+  await page.locator(`${WORK} .van-popup:visible [data-test="hour-2"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="day-wage"]`)).toHaveText('325.00')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: shot('salary-work-day') })
+
+  await page.locator(`${WORK} [data-test="mode-switch"]`).tap()
+  await page.locator(`${WORK} [data-test="morning"]`).tap()
+  await page.locator(`${WORK} .van-popup:visible [data-test="hour--1"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="day-wage"]`)).toHaveText('195.00')
+  await page.locator(`${WORK} [data-test="mode-switch"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="day-wage"]`)).toHaveText('325.00')
+
+  await page.locator(`${WORK} [data-test="tab-1"]`).tap()
+  await page.locator(`${WORK} [data-test="contract-1"]`).tap()
+  await page.locator(`${WORK} [data-test="quantity"]`).fill('10.5')
+  await page.locator(`${WORK} [data-test="unit-price"]`).fill('3.15')
+  await expect(page.locator(`${WORK} [data-test="wages"]`)).toHaveValue('33.075')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: shot('salary-work-quantity') })
+})
+
+test('the date calendar opens and pages a month quickly, without long tasks', async ({ page }) => {
+  await signInAs(page, '10001')
+  await openApp(page, '#/pages/salary/index/index')
+  await page.waitForTimeout(500)
+  await page.locator(`${HOME} [data-test="work"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="date-row"]`)).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.evaluate(() => {
+    const w = window as any
+    w.__longTasks = []
+    new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: false })
+  })
+  const opened = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now()
+        ;(document.querySelector('[data-route="pages-category/salary/work/work"] [data-test="date-row"]') as HTMLElement).click()
+        const check = () => (document.querySelector('.van-calendar__popup .van-calendar__day') ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        check()
+      }),
+  )
+  await page.waitForTimeout(400)
+  const paged = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const title = document.querySelector('.van-calendar__popup .van-calendar__header-subtitle-text')!
+        const before = title.textContent
+        const start = performance.now()
+        const actions = document.querySelectorAll('.van-calendar__popup .van-calendar__header-action')
+        ;(actions[actions.length - 1] as HTMLElement).click()
+        const check = () => (title.textContent !== before ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        check()
+      }),
+  )
+  await page.waitForTimeout(200)
+  const longest = Math.max(0, ...(await page.evaluate(() => (window as any).__longTasks as number[])))
+  console.log(`date calendar: opened in ${opened.toFixed(0)} ms, paged a month in ${paged.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`)
+  expect(opened).toBeLessThan(300)
+  expect(paged).toBeLessThan(100)
+  expect(longest).toBeLessThanOrEqual(50)
+})
+
+const PICKER = '[data-route="pages-category/salary/addLeader/addLeader"]'
+
+/** Chooses dates of the shown month in the open calendar by their day numbers, then confirms. */
+async function chooseDays(page: Page, scope: string, dayNumbers: number[]) {
+  await page.locator(`${scope} [data-test="date-row"]`).tap()
+  const days = page.locator(`${scope} .van-calendar__popup .van-calendar__day:not(.van-calendar__day--placeholder)`)
+  for (const d of dayNumbers) await days.nth(d - 1).tap()
+  await page.locator(`${scope} .van-calendar__confirm`).tap()
+}
+
+test('a worker records day work with a leader, a new project and a picture, again, and finds it on the home calendar', async ({ page }) => {
+  await signInAs(page, '10001')
+  await openApp(page, '#/pages/salary/index/index')
+  await page.waitForTimeout(500)
+  await page.locator(`${HOME} [data-test="work"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="standard-row"]`)).toContainText('上班260元/个工')
+  // the 7th of the month holds no seeded record
+  await chooseDays(page, WORK, [7])
+  await page.locator(`${WORK} [data-test="day-1"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="day-wage"]`)).toHaveText('260.00')
+
+  // a leader added by hand, then chosen
+  await page.locator(`${WORK} [data-test="leader-row"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/addLeader/addLeader')
+  await page.locator(`${PICKER} [data-test="add"]`).tap()
+  await page.locator(`${PICKER} [data-test="add-name"] input`).fill('欧阳师傅')
+  await page.locator(`${PICKER} [data-test="add-phone"] input`).fill('13807319999')
+  await page.locator(`${PICKER} [data-test="add-save"]`).tap()
+  await expect(page.locator(`${PICKER} [data-test="txl-row"]`, { hasText: '欧阳师傅' })).toBeVisible()
+  await expect(page.locator(`${PICKER} .person-picker__popup`)).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: shot('salary-person-picker') })
+  await page.locator(`${PICKER} [data-test="txl-row"]`, { hasText: '欧阳师傅' }).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/work/work')
+  await expect(page.locator(`${WORK} [data-test="leader-row"]`)).toContainText('欧阳师傅')
+
+  // a project created in the drawer is chosen at once
+  await page.locator(`${WORK} [data-test="project-row"]`).tap()
+  await page.locator(`${WORK} [data-test="create"]`).tap()
+  await page.locator('.prompt-dialog input').fill('梅溪湖')
+  await page.locator('.prompt-dialog .van-dialog__confirm').tap()
+  await expect(page.locator(`${WORK} [data-test="project-row"]`)).toContainText('梅溪湖')
+
+  // a picture from the album
+  await page.locator(`${WORK} .van-uploader__upload`).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').tap()
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: ALBUM_PICTURE })
+  await expect(page.locator(`${WORK} .van-uploader__preview`)).toHaveCount(1)
+  await expect(page.locator(`${WORK} .van-uploader__mask`)).toHaveCount(0)
+  await page.locator(`${WORK} [data-test="remarks"]`).fill('吊顶 & 过道 #2')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('salary-work-filled') })
+
+  await page.locator(`${WORK} [data-test="save-another"]`).tap()
+  await expect(page.locator(`${WORK} [data-test="date-row"]`)).toContainText('可多选')
+  await expect(page.locator(`${WORK} [data-test="leader-row"]`)).toContainText('请选择班组长')
+  await expect(page.locator(`${WORK} [data-test="project-row"]`)).toContainText('请选择项目名称')
+  await expect(page.locator(`${WORK} .van-uploader__preview`)).toHaveCount(0)
+
+  // the second entry: the 14th, half a day
+  await chooseDays(page, WORK, [14])
+  await page.locator(`${WORK} [data-test="day-2"]`).tap()
+  await page.locator(`${WORK} [data-test="save"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages/salary/index/index')
+  const cells = page.locator(`${HOME} .van-calendar__day:not(.van-calendar__day--placeholder)`)
+  await expect(cells.nth(6)).toHaveClass(/calendar-sal__day--marked/)
+  await expect(cells.nth(13)).toHaveClass(/calendar-sal__day--marked/)
+
+  const book = await salaryBook('10001')
+  const mine = book.bills.filter((b: any) => b.date.endsWith('-07') && b.date.startsWith(localMonth()))
+  const first = mine.find((b: any) => b.type === 3 && b.remarks === '吊顶 & 过道 #2')
+  expect(first).toMatchObject({ price: 26000, dayType: 1, allG: 1, workHourPrice: 26000 })
+  expect(first.imgList).toHaveLength(1)
+  expect(first.imgList[0]).toMatch(/\/zembrol-api6\/files\//)
+  const leader = book.persons.find((p: any) => p.leaderName === '欧阳师傅')
+  const project = book.projects.find((p: any) => p.proName === '梅溪湖')
+  expect(first).toMatchObject({ leaderId: leader.id, projectId: project.id })
+  const second = book.bills.find((b: any) => b.date === `${localMonth()}-14` && b.type === 3 && b.price === 13000)
+  expect(second).toMatchObject({ leaderId: 0, projectId: 0, allG: 0.5, imgList: [] })
+})
+
+test('the person picker shows 200 persons quickly and narrows at each keystroke without long tasks', async ({ page }) => {
+  await salaryPersons('10001', 1, 200)
+  await signInAs(page, '10001')
+  await openApp(page, '#/pages-category/salary/work/work')
+  await expect(page.locator(`${WORK} [data-test="leader-row"]`)).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.evaluate(() => {
+    const w = window as any
+    w.__longTasks = []
+    new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: false })
+  })
+  const shown = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now()
+        ;(document.querySelector('[data-route="pages-category/salary/work/work"] [data-test="leader-row"]') as HTMLElement).click()
+        const check = () =>
+          document.querySelectorAll('[data-route="pages-category/salary/addLeader/addLeader"] [data-test="txl-row"]').length >= 200 ? resolve(performance.now() - start) : requestAnimationFrame(check)
+        check()
+      }),
+  )
+  const opening = Math.max(0, ...(await page.evaluate(() => (window as any).__longTasks.splice(0) as number[])))
+  const search = page.locator(`${PICKER} [data-test="search"] input`)
+  for (const key of ['张', '建']) await search.pressSequentially(key, { delay: 120 })
+  await expect(page.locator(`${PICKER} [data-test="txl-row"]`).first()).toContainText('张建国')
+  await search.fill('')
+  await expect(page.locator(`${PICKER} [data-test="txl-row"]`)).toHaveCount(203)
+  const longest = Math.max(0, ...(await page.evaluate(() => (window as any).__longTasks as number[])))
+  console.log(`person picker: 200 persons shown in ${shown.toFixed(0)} ms (longest task while opening ${opening.toFixed(0)} ms), longest task while narrowing ${longest.toFixed(0)} ms`)
+  expect(shown).toBeLessThan(500)
+  expect(longest).toBeLessThanOrEqual(50)
+})

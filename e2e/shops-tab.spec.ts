@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { STANDIN, current, openApp, shot } from './helpers'
+import { STANDIN, current, openApp, shot, signInAs } from './helpers'
 
 const TAB = '[data-route="pages/stuff/stuff-index/stuff-index"]'
 const shops = (page: Page) => page.locator(`${TAB} .tarsel`)
@@ -47,6 +47,8 @@ test('a scope, 已实名认证, a distance near 长沙, nearby-first and a searc
   await context.grantPermissions(['geolocation'])
   // WGS-84 near 岳麓区; the app shifts it to GCJ-02
   await context.setGeolocation({ longitude: 112.906, latitude: 28.216 })
+  // the detail refreshes the signed-in user record, so a signed-out viewer lands on the sign-in page
+  await signInAs(page, '10004')
   await openShopsTab(page)
 
   await filter(page, 'type').tap()

@@ -3,7 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process'
 
 const standinPort = process.env.STANDIN_PORT ?? '8930'
 const appPort = process.env.APP_PORT ?? '5173'
-const env = { ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort }
+// in the local demo a posting passes review by itself after a few seconds
+const env = { STANDIN_AUTO_REVIEW_MS: '5000', ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort }
 const children: ChildProcess[] = []
 
 function run(cmd: string, args: string[]): void {

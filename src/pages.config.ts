@@ -92,7 +92,7 @@ const rows: Array<[string, Row]> = [
   ['pages/stuff/stuff-top/stuff-top', C],
   ['pages-category/noLoginView/stuff/stuff', { title: '商铺详情' }],
   // user centre
-  ['pages/my/my', TAB200],
+  ['pages/my/my', { ...TAB200, title: 'Zembrol网-全国建筑招工找活专业平台' }],
   ['pages/index/news/news', SYS],
   ['pages/index/share/share', { title: '分享Zembrol网' }],
   ['pages-category/my/problem/problem', C],

@@ -36,14 +36,18 @@ export const settings = {
   trustedWebHosts: pick('VITE_TRUSTED_WEB_HOSTS', '127.0.0.1,localhost').split(','),
   /** Link to a map site for the map view of a point. */
   mapSiteUrl: pick('VITE_MAP_SITE_URL', 'https://map.example.com/marker'),
+  /** Where the place chooser's browser stand-in asks for places around a position (the server stand-in). */
+  placesStandinUrl: pick('VITE_PLACES_STANDIN_URL', '/__standin/places/around'),
   /** The posting a detail or shared link without an id shows: the stand-in's first job. */
   defaultPosterId: pick('VITE_DEFAULT_POSTER_ID', '1873419276504281089'),
   defaultCardId: pick('VITE_DEFAULT_CARD_ID', '1'),
-  defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '1'),
+  defaultShopId: pick('VITE_DEFAULT_SHOP_ID', '880001'),
   /** The outside log-in providers (carrier one-click, WeChat, Apple); the stand-in plays them. */
   loginProviderUrl: pick('VITE_LOGIN_PROVIDER_URL', '/__standin/providers'),
   /** The payment providers (WeChat Pay, Alipay) as the browser's payment sheet reaches them; the stand-in plays them. */
   payProviderUrl: pick('VITE_PAY_PROVIDER_URL', '/__standin/providers'),
+  /** The customer-service chat address that "联系客服" opens outside the app; only https (or the local stand-in's) opens. */
+  serviceChatUrl: pick('VITE_SERVICE_CHAT_URL', '/__standin/providers/service-chat'),
   /** The maker's cloud space, where `zembrolLogin` runs; the stand-in plays it. */
   cloudFunctionUrl: pick('VITE_CLOUD_FUNCTION_URL', '/__standin/cloud'),
   /** The maker's WeChat open-platform app id, to which WeChat log-in is tied. */

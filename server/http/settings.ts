@@ -15,6 +15,8 @@ export interface StandinSettings {
   seedPassword: string
   /** "name:code" of a newer app version to offer (e.g. "6.2.0:620"); empty offers none */
   latestVersion: string
+  /** ms after which a new or edited posting passes review by itself; 0 leaves review to the control path */
+  autoReviewMs: number
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSettings {
@@ -25,5 +27,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSetti
     mapKey: env.STANDIN_MAP_KEY || 'standin-map-key',
     seedPassword: env.STANDIN_SEED_PASSWORD || 'zembrol888',
     latestVersion: env.STANDIN_LATEST_VERSION || '',
+    autoReviewMs: Math.max(0, Number(env.STANDIN_AUTO_REVIEW_MS) || 0),
   }
 }

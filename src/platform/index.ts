@@ -1,6 +1,6 @@
 // The phone layer as pages see it. Each service is one module with one contract.
 export { pages, NavigationRefusal, startBrowserHistory } from './pages'
-export { safeDecode, parseQuery } from './query'
+export { safeDecode, parseQuery, withQuery } from './query'
 export { tabs } from './tabs'
 export { storage, keptStorage, StorageError } from './storage'
 export { http, formEncode } from './http'

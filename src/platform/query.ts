@@ -43,3 +43,11 @@ export function safeDecode(text: string): string {
     return text
   }
 }
+
+/** A route with its query, each value percent-encoded so any text arrives whole; absent values go as "". */
+export function withQuery(route: string, query: Record<string, unknown>): string {
+  const q = Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+    .join('&')
+  return q ? `${route}?${q}` : route
+}

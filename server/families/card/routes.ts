@@ -1,6 +1,7 @@
 // "card" family (and the "cert" rows of a card): the category trees the type
-// pickers draw, the talent list, the own card with its state and refresh, and
-// the experience and certificate rows of the user's own listing.
+// pickers draw, the talent list, the own card with its state and refresh, the
+// experience and certificate rows of the user's own listing, and the
+// complaints about a card or a shop.
 import { text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
@@ -10,7 +11,8 @@ import { requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
-import { spendPoints } from '../user/points'
+import { bookPoints } from '../points/book'
+import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { boxCentre, byCardOrder, cardOf, cardRow, matchesCard, ownsListing, pictureAddresses, rowsFor, userApproveOf, type CardQuery } from './rules'
 import { cardState } from './state'
@@ -18,6 +20,8 @@ import { cardState } from './state'
 const MAX_PAGE_SIZE = 100
 const PUTAWAY_STATES = new Set([1, 2, 10])
 export const REFRESH_PRICE_KEY = 'refresh_card_score'
+import { findShop } from '../tarsel/rules'
+import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
 
 /** The tree below `pid`: 9 trades, 10 machinery (groups with their kinds), 20 shop scopes (flat). */
 export function categoryTree(c: Ctx): ServerReply {
@@ -92,7 +96,8 @@ export const registerCard: RouteFamily = ({ api }) => {
     const user = requireUser(c)
     const card = cardOf(user.id)
     if (!card || card.id !== text(c, 'id')) return fail('名片不存在')
-    if (!spendPoints(user, refreshPrice())) return fail('积分不足')
+    const price = refreshPrice()
+    if (price > 0 && !bookPoints(user.id, -price, PointsReason.refresh, '刷新名片')) return fail('积分不足')
     card.updateDate = dateText(Date.now())
     return ok(null, '刷新成功')
   })
@@ -102,5 +107,18 @@ export const registerCard: RouteFamily = ({ api }) => {
     const id = text(c, 'cardId')
     if (!ownsListing(user, id)) return fail('无权查看')
     return ok(rowsFor(id, (p) => absoluteUrl(c, p)))
+  })
+
+  // complaints about a card or a shop: shops reuse these paths with their own id
+  api.post('/card/complaintList', (c) => {
+    const id = text(c, 'id')
+    if (findShop(id)) return shopComplaintList(c, id)
+    return fail('信息不存在')
+  })
+
+  api.post('/card/complaint', (c) => {
+    const id = text(c, 'cardId')
+    if (findShop(id)) return fileShopComplaint(c, id)
+    return fail('信息不存在')
   })
 }

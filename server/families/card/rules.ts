@@ -117,6 +117,12 @@ export function cardOf(userId: string): StoredCard | undefined {
   return cardState.cards.find((c) => c.userId === userId)
 }
 
+/** What the user record says of the user's card: its kind (0 without a card) and job-seeking state. */
+export function cardFlagsOf(userId: string): { type: 0 | 1 | 2; putaway: number } {
+  const card = cardOf(userId)
+  return card ? { type: card.type, putaway: card.putaway } : { type: 0, putaway: 0 }
+}
+
 /** The owner of a listing that keeps certificates and experience rows. */
 export function ownerOfListing(listingId: string): string | undefined {
   return findCard(listingId)?.userId

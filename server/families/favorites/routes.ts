@@ -7,6 +7,7 @@ import { requireUser } from '../../http/session'
 import { favoritesState } from './state'
 import { findPoster, isVisibleTo } from '../poster/rules'
 import { favoritesWordOf, WORDS } from './rules'
+import { findShop, shopVisibleTo } from '../tarsel/rules'
 
 
 export const registerFavorites: RouteFamily = ({ api }) => {
@@ -16,7 +17,10 @@ export const registerFavorites: RouteFamily = ({ api }) => {
     const busId = text(c, 'busId')
     if (!(WORDS as readonly string[]).includes(type)) return fail('收藏类型不正确')
     if (!busId) return fail('收藏的信息不存在')
-    if (type !== 'card') {
+    if (type === 'tarsel') {
+      const shop = findShop(busId)
+      if (!shop || !shopVisibleTo(user, shop)) return fail('收藏的信息不存在')
+    } else if (type !== 'card') {
       const p = findPoster(busId)
       if (!p || !isVisibleTo(user, p) || favoritesWordOf(p.type) !== type) return fail('收藏的信息不存在')
     }

@@ -1,7 +1,7 @@
 // The favorites words (the kinds of listing a user keeps) and who keeps what.
 import { favoritesState } from './state'
 
-export const WORDS = ['poster', 'jixie', 'jixie_qiuzu', 'card'] as const
+export const WORDS = ['poster', 'jixie', 'jixie_qiuzu', 'card', 'tarsel'] as const
 
 /** The favorites word of a posting type. */
 export function favoritesWordOf(type: number): string {

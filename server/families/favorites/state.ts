@@ -2,7 +2,7 @@
 import { storePart } from '../../store'
 
 export interface StoredFavorite {
-  /** the favorites word: poster, jixie, jixie_qiuzu, card */
+  /** the favorites word: poster, jixie, jixie_qiuzu, card, tarsel */
   type: string
   busId: string
   createTime: number

@@ -54,3 +54,24 @@ describe('reverse geocoding', () => {
     expect((await regeo({ key: 'test-key', location })).status).toBe('0')
   })
 })
+
+describe('places around a position (the place chooser stand-in)', () => {
+  const around = async (query: string) => {
+    const res = await fetch(`${standin.url}/__standin/places/around?${query}`)
+    return { status: res.status, body: await res.json() }
+  }
+
+  it('lists spots of the nearest districts first, narrowed by a keyword', async () => {
+    const { body } = await around('location=112.913,28.215')
+    expect(body.places[0]).toMatchObject({ name: '岳麓区政务服务中心', address: '长沙市岳麓区麓山南路932号' })
+    expect(body.places.length).toBeGreaterThan(4)
+    const narrowed = (await around('location=112.913,28.215&keyword=建材')).body.places
+    expect(narrowed.length).toBeGreaterThan(0)
+    expect(narrowed.every((p: { name: string }) => p.name.includes('建材'))).toBe(true)
+  })
+
+  it('answers none far from every fixture and refuses a bad position', async () => {
+    expect((await around('location=80,40')).body.places).toEqual([])
+    expect((await around('location=abc')).status).toBe(400)
+  })
+})

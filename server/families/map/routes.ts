@@ -2,8 +2,12 @@
 // and empty values as [] (so a municipality's city is []).
 import { areaChain, isMunicipality, nearestPlace } from '../address/rules'
 import type { RouteFamily } from '../../http/router'
+import { CONTROL_PREFIX } from '../../http/paths'
+import { placesAround } from './places'
 
 export const REGEO_PATH = '/v3/geocode/regeo'
+/** the place chooser's stand-in asks here; no path of the maker's or of the map service */
+export const PLACES_PATH = `${CONTROL_PREFIX}/places/around`
 /** a position farther than this from every fixture centre lies outside the fixtures */
 const REACH_KM = 60
 
@@ -28,6 +32,13 @@ function parseLocation(raw: string): [number, number] | undefined {
 }
 
 export const registerMap: RouteFamily = ({ app, mapKey }) => {
+  // ?location=lon,lat&keyword=
+  app.get(PLACES_PATH, (c) => {
+    const at = parseLocation(c.req.query('location') ?? '')
+    if (!at) return c.json({ error: 'location must be "longitude,latitude"' }, 400)
+    return c.json({ places: placesAround(at[0], at[1], c.req.query('keyword') ?? '') })
+  })
+
   app.get(REGEO_PATH, (c) => {
     if (c.req.query('key') !== mapKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
     const raw = c.req.query('location') ?? ''

@@ -9,7 +9,9 @@ import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { posterState, type StoredComment } from './state'
 import { absoluteUrl } from '../../http/urls'
+import { revealReply } from '../user/revealCharge'
 import { canComplain, canSeePhone, detailFor, findPoster, isVisibleTo, reveal } from './rules'
+import { addPosting, deleteById, getOne, getSms, review, savePosting } from './publishing'
 
 const GONE = '该信息不存在或已下架'
 export const MAX_COMMENT_LENGTH = 200
@@ -22,14 +24,29 @@ export function posterInfo(c: Ctx) {
   return ok(detailFor(p, user, (path) => absoluteUrl(c, path)))
 }
 
-export const registerPoster: RouteFamily = ({ api }) => {
+export const registerPoster: RouteFamily = ({ api, control }) => {
+  api.post('/poster/getOne', getOne)
+  api.post('/poster/getSms', getSms)
+  api.post('/poster/add', addPosting('poster'))
+  api.post('/poster/save', savePosting('poster'))
+  api.post('/poster/deleteById', deleteById)
+
+  // the review's answer, for tests and the local demo: {id, approve, noMsg?};
+  // without an id, the posting published last
+  control.post('/poster/review', (c) => {
+    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
+    const id = typeof body.id === 'string' && body.id ? body.id : posterState.posters.filter((p) => p.status === 2).at(-1)?.id
+    const p = id ? findPoster(id) : undefined
+    if (!p) return c.json({ error: 'no such posting' }, 404)
+    review(p, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '', Date.now())
+    return c.json({ id: p.id, status: p.status, noMsg: p.noMsg })
+  })
+
   api.post('/poster/showConceal', (c) => {
     const user = requireUser(c)
     const p = findPoster(text(c, 'posterId'))
     if (!p || !isVisibleTo(user, p)) return fail(GONE)
-    const outcome = reveal(user, p)
-    if (outcome.result === 'false') return ok({ result: 'false', wantIntegral: outcome.wantIntegral }, outcome.msg)
-    return ok({ result: outcome.result }, outcome.msg)
+    return revealReply(reveal(user, p))
   })
 
   api.post('/poster/getPhoneById', (c) => {

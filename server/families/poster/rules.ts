@@ -7,8 +7,8 @@ import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
 import { openIdOf } from '../chatKit/rules'
-import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
+import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 
 export const COMPLAINT_PERIOD_DAYS = 7
 const DAY_MS = 86_400_000
@@ -34,45 +34,37 @@ export function canSeePhone(user: StoredUser | null, p: Poster): boolean {
   return !!user && (isOwner(user, p) || revealedAt(user.id, p.id) !== undefined)
 }
 
+/** A reveal paid at `at` still lets its payer complain at `now`. */
+export function withinComplaintPeriod(at: number | undefined, now = Date.now()): boolean {
+  return at !== undefined && now - at <= COMPLAINT_PERIOD_DAYS * DAY_MS
+}
+
 /** Only a viewer who paid for the phone, within the period after paying. */
 export function canComplain(user: StoredUser | null, p: Poster, now = Date.now()): boolean {
   if (!user || isOwner(user, p)) return false
-  const at = revealedAt(user.id, p.id)
-  return at !== undefined && now - at <= COMPLAINT_PERIOD_DAYS * DAY_MS
+  return withinComplaintPeriod(revealedAt(user.id, p.id), now)
 }
 
 export function needPointsOf(p: Poster): number {
   return p.needPoints > 0 ? p.needPoints : 1
 }
 
-export type RevealOutcome =
-  | { result: 'true'; msg: string }
-  | { result: 'true_coin'; msg: string }
-  | { result: 'false'; msg: string; wantIntegral: number }
-
-/** Charges points, the shortfall in coins (one coin per point), or nothing when both are short. */
+/** Charges the posting's reveal through the one reveal charge. */
 export function reveal(user: StoredUser, p: Poster, now = Date.now()): RevealOutcome {
-  if (isOwner(user, p) || revealedAt(user.id, p.id) !== undefined) return { result: 'true', msg: '查看成功' }
-  const need = needPointsOf(p)
-  const record = () => {
-    if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())
-    posterState.reveals.get(user.id)!.set(p.id, now)
-  }
-  const reason = p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal
-  if (user.integral >= need) {
-    bookPoints(user.id, -need, reason, p.title, now)
-    record()
-    return { result: 'true', msg: `查看成功，消耗${need}积分` }
-  }
-  const shortfall = need - user.integral
-  if (user.coin >= shortfall) {
-    const used = user.integral
-    if (used > 0) bookPoints(user.id, -used, reason, p.title, now)
-    user.coin -= shortfall
-    record()
-    return { result: 'true_coin', msg: `积分不足，${used ? `消耗${used}积分，` : ''}已使用${shortfall}个Zembrol豆抵扣` }
-  }
-  return { result: 'false', msg: '积分不足', wantIntegral: need }
+  return chargeReveal(
+    user,
+    {
+      need: needPointsOf(p),
+      free: isOwner(user, p) || revealedAt(user.id, p.id) !== undefined,
+      reason: p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal,
+      remark: p.title,
+      record: (at) => {
+        if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())
+        posterState.reveals.get(user.id)!.set(p.id, at)
+      },
+    },
+    now,
+  )
 }
 
 export interface TopArea {

@@ -51,4 +51,6 @@ export const posterState = storePart(() => ({
   /** user id → posting id → time (ms) of the paid phone reveal */
   reveals: seedReveals(Date.now()),
   comments: seedComments(Date.now()),
+  /** postings published since the last reset; numbers the new ids */
+  published: 0,
 }))

@@ -43,6 +43,15 @@ export const registerProviders: RouteFamily = ({ app }) => {
     return c.json({ accountKey, openid, identityToken, authorizationCode, email, fullName })
   })
 
+  // the customer-service chat that "联系客服" opens outside the app
+  app.get(`${PROVIDERS_PREFIX}/service-chat`, (c) =>
+    c.html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+        '<title>在线客服（模拟）</title></head><body style="font-family:sans-serif;padding:24px;color:#333">' +
+        '<h2>在线客服（模拟）</h2><p>本地替身：真实应用在此打开企业客服会话。</p></body></html>',
+    ),
+  )
+
   // the cloud function answers {data: reply of the server's form}
   app.post(`${CLOUD_PREFIX}/zembrolLogin`, (c) => {
     const phone = providersState.providers.redeemCarrier(text(c, 'access_token'), text(c, 'openid'))

@@ -1,13 +1,48 @@
 // "bill" paths of the salary API: the records of the session's own book.
 import { absoluteUrl } from '../../http/urls'
+import { fields, text } from '../../http/body'
 import { fail, ok } from '../../http/reply'
 import type { Ctx } from '../../http/env'
 import type { Routes } from '../../http/router'
 import { BillType } from '../../../src/common/salary/records'
-import { billView, liveBills } from './book'
+import { addBill, billView, liveBills, type BillFields } from './book'
 import { identityOf, ownCustom, salaryBook, sessionCustom } from './access'
-import { calendarMarks, dayOf, monthOf } from './rules'
-import type { StoredBill } from './model'
+import { calendarMarks, dayOf, isAmountOfTime, isFen, monthOf, readDates, readPictures, readStandard, readWorkTime } from './rules'
+import type { SalaryUser, StoredBill } from './model'
+
+export const BAD_ENTRY = '记录内容不正确'
+
+/** The person and project an entry names: 0 (none) or of the same book and identity; null when either is foreign. */
+export function entryRefs(user: SalaryUser, identity: 1 | 2, leaderId: unknown, projectId: unknown): { leaderId: number; projectId: number } | null {
+  const book = salaryBook()
+  const lid = Number(leaderId ?? 0)
+  const pid = Number(projectId ?? 0)
+  if (!Number.isSafeInteger(lid) || !Number.isSafeInteger(pid)) return null
+  if (lid !== 0 && !book.persons.some((x) => x.id === lid && x.ownerId === user.id && x.identity === identity)) return null
+  if (pid !== 0 && !book.projects.some((x) => x.id === pid && x.ownerId === user.id && x.identity === identity)) return null
+  return { leaderId: lid, projectId: pid }
+}
+
+/** A worker's work entry (types 3 and 4) read from its body; an error text when anything is out of range. */
+function readWorkEntry(c: Ctx, user: SalaryUser, identity: 1 | 2): { dates: string[]; fields: Omit<BillFields, 'date'> } | string {
+  const b = fields(c)
+  const type = Number(b.type)
+  if (type !== BillType.DayWork && type !== BillType.ContractWork) return BAD_ENTRY
+  const dates = readDates(b.fullList)
+  const refs = entryRefs(user, identity, b.leaderId, b.projectId)
+  const imgList = readPictures(b.imgList, 3)
+  const remarks = text(c, 'remarks')
+  if (!dates || !refs || !imgList || remarks.length > 300 || !isFen(b.price)) return BAD_ENTRY
+  const common = { ownerId: user.id, identity, type, ...refs, remarks, imgList, price: Number(b.price) }
+  if (type === BillType.ContractWork && Number(b.dayAndNum) === 1) {
+    if (!isAmountOfTime(b.projectNum) || !isFen(b.unitPrice)) return BAD_ENTRY
+    return { dates, fields: { ...common, dayAndNum: 1, projectNum: b.projectNum as number | string, projectUnit: text(c, 'projectUnit'), unitPrice: Number(b.unitPrice) } }
+  }
+  const time = readWorkTime(b)
+  const standard = readStandard(b)
+  if (!time || !standard || !isAmountOfTime(b.allG)) return BAD_ENTRY
+  return { dates, fields: { ...common, dayAndNum: 0, ...time, ...standard, allG: Number(b.allG) } }
+}
 
 export const NO_RECORD = '记录不存在'
 
@@ -32,6 +67,15 @@ export function registerSalaryBill({ salary }: Routes): void {
     return ok(calendarMarks(liveBills(salaryBook(), user.id, identity), month))
   })
 
+  // the entry pages' calendar: the same marks
+  salary.get('bill/getWorkCalendar/:customId/:identity/:month', (c, p) => {
+    const user = ownCustom(c, p.customId)
+    const identity = identityOf(p.identity)
+    const month = monthOf(p.month)
+    if (!month) return fail('月份不正确')
+    return ok(calendarMarks(liveBills(salaryBook(), user.id, identity), month))
+  })
+
   salary.get('bill/getBillListByDay/:customId/:identity/:year/:month/:day', (c, p) => {
     const user = ownCustom(c, p.customId)
     const identity = identityOf(p.identity)
@@ -39,6 +83,26 @@ export function registerSalaryBill({ salary }: Routes): void {
     if (!date) return fail('日期不正确')
     const rows = liveBills(salaryBook(), user.id, identity).filter((b) => b.date === date && b.type !== BillType.Expense)
     return ok(rows.map((b) => viewOf(c, b)))
+  })
+
+  // the asked dates that already hold records
+  salary.get('bill/getBillByDay/:customId/:identity/:dates', (c, p) => {
+    const user = ownCustom(c, p.customId)
+    const identity = identityOf(p.identity)
+    const asked = p.dates.split(',')
+    const held = new Set(liveBills(salaryBook(), user.id, identity).filter((b) => b.type !== BillType.Expense).map((b) => b.date))
+    return ok(asked.filter((d) => held.has(d)))
+  })
+
+  // one record per date of the entry
+  salary.post('bill/addBill', (c) => {
+    const body = fields(c)
+    const user = ownCustom(c, body.customId)
+    const identity = identityOf(body.identity)
+    const entry = readWorkEntry(c, user, identity)
+    if (typeof entry === 'string') return fail(entry)
+    for (const date of entry.dates) addBill(salaryBook(), { ...entry.fields, date })
+    return ok(null)
   })
 
   salary.get('bill/getBillDetail/:billId', (c, p) => {

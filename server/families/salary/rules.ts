@@ -72,3 +72,63 @@ export function calendarMarks(bills: readonly Markable[], month: string): Array<
   }
   return [...days.values()].sort((a, b) => a.date.localeCompare(b.date))
 }
+
+/** A finite number of 0 or more (hours, quantities, counts). */
+export function isAmountOfTime(value: unknown): boolean {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0
+}
+
+/** A half-day value: 0, -1, -2 or hours of the list. */
+export function isHalfValue(value: unknown): boolean {
+  const n = Number(value)
+  return n === 0 || n === -1 || n === -2 || isListedHour(value)
+}
+
+/** Picture addresses: a list of at most `max` non-empty texts. */
+export function readPictures(value: unknown, max: number): string[] | null {
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || value.length > max || !value.every((v) => typeof v === 'string' && v !== '')) return null
+  return value as string[]
+}
+
+/** Dates "YYYY-MM-DD" that name real days, at least one; null otherwise. */
+export function readDates(value: unknown): string[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null
+  const out: string[] = []
+  for (const v of value) {
+    const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(v) : null
+    if (!m || dayOf(m[1], m[2], m[3]) !== v) return null
+    if (!out.includes(v)) out.push(v)
+  }
+  return out
+}
+
+export interface WorkFields {
+  workCategory: 0 | 1
+  dayType: 0 | 1 | 2 | 3 | 4
+  dayH: number
+  morning: 0 | 1
+  morningHour: number
+  afternoon: 0 | 1
+  afternoonHour: number
+  addWorkHour: number
+}
+
+/** The work-time fields of a body by day; null when any is out of range. */
+export function readWorkTime(b: Record<string, unknown>): WorkFields | null {
+  const flag = (v: unknown) => String(v) === '0' || String(v) === '1'
+  if (!flag(b.workCategory) || !flag(b.morning) || !flag(b.afternoon)) return null
+  if (![0, 1, 2, 3, 4].includes(Number(b.dayType)) || !isAmountOfTime(b.dayH) || !isAmountOfTime(b.addWorkHour)) return null
+  if (!isHalfValue(b.morningHour) || !isHalfValue(b.afternoonHour)) return null
+  return {
+    workCategory: Number(b.workCategory) as 0 | 1,
+    dayType: Number(b.dayType) as WorkFields['dayType'],
+    dayH: Number(b.dayH),
+    morning: Number(b.morning) as 0 | 1,
+    morningHour: Number(b.morningHour),
+    afternoon: Number(b.afternoon) as 0 | 1,
+    afternoonHour: Number(b.afternoonHour),
+    addWorkHour: Number(b.addWorkHour),
+  }
+}

@@ -1,7 +1,18 @@
-// What the shop lists show and in which order: the filters of "index/tarselList",
-// pins, distances, and the row a list hands out (never the owner's phone).
+// What the shop lists show and in which order (the filters of "index/tarselList",
+// pins, distances, the row a list hands out: never the owner's phone), and what
+// one viewer may see and do with a shop. Rights and balances live here, never
+// on the client's word.
 import { distanceKm } from '../address/rules'
+import { rowsFor } from '../card/rules'
+import { openIdOf } from '../chatKit/rules'
+import { isFavorite } from '../favorites/rules'
+import { withinComplaintPeriod } from '../poster/rules'
+import { PointsReason } from '../points/reasons'
+import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
+import { maskPhone } from '../user/rules'
+import type { StoredUser } from '../user/state'
 import type { StoredShop } from './fixtures'
+import { tarselState, type StoredShopComplaint } from './state'
 
 export interface Point {
   lon: number
@@ -109,3 +120,87 @@ export function shopRow(s: StoredShop, abs: (path: string) => string, point: Poi
   if (point) row.distance = distanceText(distanceKm(point.lon, point.lat, s.longitude, s.latitude))
   return row
 }
+
+// --- what one viewer may see and do with a shop
+
+export function findShop(id: string): StoredShop | undefined {
+  return id ? tarselState.shops.find((s) => s.id === id) : undefined
+}
+
+export function isShopOwner(user: StoredUser | null, s: StoredShop): boolean {
+  return !!user && user.id === s.userId
+}
+
+/** Listed shops are public; hidden or unpublished ones only to their owner. */
+export function shopVisibleTo(user: StoredUser | null, s: StoredShop): boolean {
+  return isListed(s) || isShopOwner(user, s)
+}
+
+export function shopRevealedAt(userId: string, shopId: string): number | undefined {
+  return tarselState.reveals.get(userId)?.get(shopId)
+}
+
+export function canSeeShopPhone(user: StoredUser | null, s: StoredShop): boolean {
+  return !!user && (isShopOwner(user, s) || shopRevealedAt(user.id, s.id) !== undefined)
+}
+
+/** The postings' rule: only a viewer who paid for the phone, within the period after paying. */
+export function canComplainShop(user: StoredUser | null, s: StoredShop, now = Date.now()): boolean {
+  if (!user || isShopOwner(user, s)) return false
+  return withinComplaintPeriod(shopRevealedAt(user.id, s.id), now)
+}
+
+export function needPointsOfShop(s: StoredShop): number {
+  return s.needPoints > 0 ? s.needPoints : 1
+}
+
+export function revealShop(user: StoredUser, s: StoredShop, now = Date.now()): RevealOutcome {
+  return chargeReveal(
+    user,
+    {
+      need: needPointsOfShop(s),
+      free: canSeeShopPhone(user, s),
+      reason: PointsReason.shopReveal,
+      remark: s.name,
+      record: (at) => {
+        if (!tarselState.reveals.has(user.id)) tarselState.reveals.set(user.id, new Map())
+        tarselState.reveals.get(user.id)!.set(s.id, at)
+      },
+    },
+    now,
+  )
+}
+
+/** Reviewed complaints, and the viewer's own while they wait. */
+export function complaintsFor(shopId: string, user: StoredUser | null): StoredShopComplaint[] {
+  return tarselState.complaints
+    .filter((m) => m.shopId === shopId && (m.approved || (!!user && m.userId === user.id)))
+    .sort((a, b) => (a.createDate < b.createDate ? 1 : -1))
+}
+
+/** Licences and showcase: accepted ones for everyone, all of them for the owner. */
+export function shopRowsFor(s: StoredShop, own: boolean, abs: (path: string) => string) {
+  const { cert, exper } = rowsFor(s.id, abs)
+  const shown = (row: { status: string }) => own || row.status === '1'
+  return { certificates: cert.filter(shown), experiences: exper.filter(shown) }
+}
+
+/** The shop with the viewer's flags; the phone masked until revealed or own. Signed out, every flag is 0. */
+export function shopDetail(s: StoredShop, user: StoredUser | null, abs: (path: string) => string, now = Date.now()) {
+  const own = isShopOwner(user, s)
+  const seen = canSeeShopPhone(user, s)
+  return {
+    ...shopRow(s, abs, null, now),
+    phone: seen ? s.phone : maskPhone(s.phone),
+    ...shopRowsFor(s, own, abs),
+    mySelf: own ? 1 : 0,
+    phoneShow: !own && seen ? 1 : 0,
+    needPoints: needPointsOfShop(s),
+    isFavorite: user && isFavorite(user.id, SHOP_FAVORITES_WORD, s.id) ? 1 : '0',
+    canComplaint: canComplainShop(user, s, now) ? 1 : 0,
+    complaintCount: complaintsFor(s.id, user).length,
+    infoRandomKey: openIdOf(s.userId),
+  }
+}
+
+export const SHOP_FAVORITES_WORD = 'tarsel'

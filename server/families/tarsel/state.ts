@@ -1,7 +1,30 @@
-// The shops' part of the store, seeded from the fixtures beside this file.
+// The shops' part of the store: the shops, the phone reveals paid for and the
+// complaints, seeded from the fixtures beside this file. A shop's licences and
+// showcase are rows of the cards' part, keyed by the shop's id.
+import { dateText } from '../../http/dates'
 import { storePart } from '../../store'
+import type { StoredComment } from '../poster/state'
 import { shopSeeds } from './fixtures'
+import { shopComplaintSeeds, shopRevealSeeds } from './viewerSeeds'
 
-export const tarselState = storePart(() => ({
-  shops: shopSeeds(),
-}))
+const DAY_MS = 86_400_000
+
+/** A complaint about a shop: a posting complaint's fields, about a shop. */
+export type StoredShopComplaint = Omit<StoredComment, 'id' | 'posterId' | 'type'> & { shopId: string }
+
+export const tarselState = storePart(() => {
+  const now = Date.now()
+  const reveals = new Map<string, Map<string, number>>()
+  for (const r of shopRevealSeeds) {
+    if (!reveals.has(r.userId)) reveals.set(r.userId, new Map())
+    reveals.get(r.userId)!.set(r.shopId, now - r.daysAgo * DAY_MS)
+  }
+  return {
+    shops: shopSeeds(now),
+    /** user id → shop id → time (ms) of the paid phone reveal */
+    reveals,
+    complaints: shopComplaintSeeds.map(
+      (c): StoredShopComplaint => ({ ...c, userId: '', createDate: dateText(now - c.daysAgo * DAY_MS), approved: true }),
+    ),
+  }
+})

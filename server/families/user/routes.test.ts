@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetStore } from '../../store'
 import { postApi, useStandin } from '../../testSuite'
 import { posterSeeds } from '../poster/posters'
+import { signInAs } from '../../http/session'
 
 const standin = useStandin()
 beforeEach(() => resetStore())
@@ -27,5 +28,32 @@ describe('user/findByUserId', () => {
   it('leaves out the postings of a user who has none, and refuses an unknown user', async () => {
     expect((await call('user/findByUserId', { userId: '10001' })).data).not.toHaveProperty('posterList')
     expect((await call('user/findByUserId', { userId: '99' })).code).toBe(1)
+  })
+})
+
+describe('/user/getInfoSyn', () => {
+  const record = async (userId: string) => (await postApi(standin.url, 'user/getInfoSyn', {}, signInAs(userId))).data
+
+  it.each([
+    // user → card kind, job-seeking state
+    ['10001', 1, 1],
+    ['10002', 0, 0],
+    ['10003', 1, 2],
+    ['10004', 0, 0],
+    ['10005', 2, 1],
+  ])('user %s has type %i and putaway %i, as the card store says', async (userId, type, putaway) => {
+    expect(await record(userId)).toMatchObject({ type, putaway })
+  })
+
+  it('follows a change of the card’s job-seeking state', async () => {
+    await postApi(standin.url, 'card/putaway', { cardId: '1', putaway: '10' }, signInAs('10001'))
+    expect(await record('10001')).toMatchObject({ type: 1, putaway: 10 })
+  })
+
+  it('carries every field the my tab reads, and no password or coins', async () => {
+    const data = await record('10001')
+    for (const field of ['id', 'showName', 'phone', 'headImg', 'haveNotice', 'integral', 'type', 'putaway', 'approve']) expect(data).toHaveProperty(field)
+    expect(data).not.toHaveProperty('password')
+    expect(data).not.toHaveProperty('coin')
   })
 })

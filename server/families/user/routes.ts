@@ -12,8 +12,9 @@ import { posterState } from '../poster/state'
 import { userState, type StoredUser } from './state'
 import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
+import { cardFlagsOf } from '../card/rules'
 
-/** The record as the app reads it: no password, no balances it does not show. */
+/** The record as the app reads it: no password, no balances it does not show; the card flags from the card store. */
 export function userInfo(c: Ctx, u: StoredUser) {
   return {
     id: u.id,
@@ -23,12 +24,11 @@ export function userInfo(c: Ctx, u: StoredUser) {
     invite: u.invite,
     haveNotice: u.haveNotice,
     integral: u.integral,
-    type: u.type,
+    ...cardFlagsOf(u.id),
     tarselType: u.tarselType,
     userType: u.userType,
     approve: u.approve,
     noMsg: u.noMsg,
-    putaway: u.putaway,
     cardUp: absoluteUrl(c, u.cardUp),
     cardDown: absoluteUrl(c, u.cardDown),
   }

@@ -11,8 +11,11 @@ const SMS_RESEND_MS = 60_000
 const CAPTCHA_LIFETIME_MS = 5 * 60_000
 const MAX_WRONG = 5
 
-/** What a code proves: the `SmsType` of "/userLogin/getSms" (1, 2, 3), or "ios" for Apple binding. */
-export type SmsPurpose = '1' | '2' | '3' | 'ios'
+/**
+ * What a code proves: the `SmsType` of "/userLogin/getSms" (1, 2, 3), "ios"
+ * for Apple binding, or "poster" for a posting's changed contact phone.
+ */
+export type SmsPurpose = '1' | '2' | '3' | 'ios' | 'poster'
 
 export interface SentSms {
   phone: string

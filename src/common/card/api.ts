@@ -1,8 +1,10 @@
 // The "/card" and "cert" paths: the category trees the pickers ask, the
-// talent list, the own card and the rows of a card.
+// talent list, the own card and the rows of a card, and the complaints about
+// a card or a shop.
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { TypeNode } from '@/types/typeinfo'
 import type { Card, CardRows } from './card'
+import type { Comment } from '@/types/comment'
 
 /** One level of the card (trades, machinery) or shop-scope tree. */
 export function getCardType(base: PostClient, fields: { pid: number; type: number | string }): Promise<ServerReply<TypeNode[]>> {
@@ -39,4 +41,14 @@ export function putaway(base: PostClient, fields: { putaway: number; cardId: str
 /** Moves the own card up; charged in points by the server. */
 export function refresh(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
   return base.post('/card/refresh', { ...fields })
+}
+
+/** The complaints about a card or a shop (its id). */
+export function complaintList(base: PostClient, fields: { id: string | number }): Promise<ServerReply<Comment[]>> {
+  return base.post<Comment[]>('/card/complaintList', { ...fields })
+}
+
+/** Files a complaint about a card or a shop (its id as `cardId`), for review. */
+export function complaint(base: PostClient, fields: { cardId: string | number; content: string }): Promise<ServerReply> {
+  return base.post('/card/complaint', { ...fields })
 }

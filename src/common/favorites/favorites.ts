@@ -1,5 +1,5 @@
 // The favorites words that "/favorites/add" and "/favorites/cancel" take as `type`.
-export type FavoritesType = 'poster' | 'jixie' | 'jixie_qiuzu' | 'card'
+export type FavoritesType = 'poster' | 'jixie' | 'jixie_qiuzu' | 'card' | 'tarsel'
 
 /** The word for a posting of the given type: 3 machinery offered, 5 wanted, anything else a job. */
 export function favoritesWord(posterType: unknown): FavoritesType {

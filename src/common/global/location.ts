@@ -13,6 +13,16 @@ import { keepTwoDecimalFull } from './numbers'
 import type { addressComponent, cityinfo, Regeocode } from './types'
 
 export const LOCATE_HINT = '允许Zembrol网定位可以获得更好的体验'
+
+/** Why the app asks for the position, answered once per installation (storage "index_showLocation"). */
+export const LOCATION_PROMPT = {
+  title: '获取地理位置服务',
+  content: '我们需要获取您的所在位置信息便于查看您所在地的招工信息和工友信息，接下来您将进行位置授权操作！',
+  cancelText: '不需要',
+  cancelColor: '#ee0a24',
+  confirmText: '可以',
+}
+export const LOCATION_ASKED_KEY = 'index_showLocation'
 const AREA_FAILED = '获取位置信息失败,请检查是否允许Zembrol网定位!'
 const LOCATING = '正在定位,请稍候...'
 
@@ -162,22 +172,16 @@ export function getLoactionCity(): addressComponent | null {
   if (cached) return cached
   let asked: unknown = ''
   try {
-    asked = storage.get('index_showLocation')
+    asked = storage.get(LOCATION_ASKED_KEY)
   } catch {
     asked = ''
   }
   if (asked == 1) return null
   void feedback
-    .modal({
-      title: '获取地理位置服务',
-      content: '我们需要获取您的所在位置信息便于查看您所在地的招工信息和工友信息，接下来您将进行位置授权操作！',
-      cancelText: '不需要',
-      cancelColor: '#ee0a24',
-      confirmText: '可以',
-    })
+    .modal(LOCATION_PROMPT)
     .then((answer) => {
       try {
-        storage.set('index_showLocation', 1)
+        storage.set(LOCATION_ASKED_KEY, 1)
       } catch {
         // asked again next time
       }

@@ -6,8 +6,9 @@ import { Mint } from '@/common/tools/Mint'
 
 const UPLOAD_FAILED = '图片上传失败，请重新选择'
 
-export function uploadImg(base: UploadClient, file: UploadFile): Promise<ServerReply<unknown>> {
-  return base.upload('img/upload', file, {}, 'files')
+/** `ownOverlay`: the caller shows the progress (several pictures at once), the request client does not. */
+export function uploadImg(base: UploadClient, file: UploadFile, ownOverlay = false): Promise<ServerReply<unknown>> {
+  return base.upload('img/upload', file, {}, 'files', true, !ownOverlay)
 }
 
 /** The stored picture's address: only from code 0 with a non-empty list whose first entry is a text. */
@@ -30,10 +31,10 @@ export class UploadRefused extends Error {
  * Uploads one picture and answers its stored address. A refused reply shows
  * the server's message, a lost one a fixed text; both reject with UploadRefused.
  */
-export async function uploadPicture(base: UploadClient, file: UploadFile): Promise<string> {
+export async function uploadPicture(base: UploadClient, file: UploadFile, ownOverlay = false): Promise<string> {
   let reply: ServerReply<unknown> | undefined
   try {
-    reply = await uploadImg(base, file)
+    reply = await uploadImg(base, file, ownOverlay)
   } catch {
     reply = undefined
   }

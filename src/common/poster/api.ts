@@ -1,7 +1,9 @@
-// The "/poster" paths of a posting's detail: the owner's number, the paid
-// reveal and the complaints.
+// The "/poster" paths: of a posting's detail (the owner's number, the paid
+// reveal and the complaints) and of publishing (reading, adding, saving and
+// deleting one's own posting, the code for a changed contact phone).
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { Comment } from '@/types/comment'
+import type { Poster } from './poster'
 import type { ShowPhoneResult } from './reveal'
 
 /** The owner's number, asked for only when the user calls. */
@@ -20,4 +22,27 @@ export function getComment(base: PostClient, fields: { posterId: string; type: n
 
 export function addComment(base: PostClient, fields: { posterId: string; type: number; content: string }): Promise<ServerReply> {
   return base.post('/poster/addComment', { ...fields })
+}
+
+/** The owner's own posting, whole, to edit it. */
+export function getOne(base: PostClient, fields: { id: string }): Promise<ServerReply<Poster | null>> {
+  return base.post('/poster/getOne', { ...fields }, true, true)
+}
+
+/** A code to the contact phone a posting changes to. */
+export function getSms(base: PostClient, fields: { phone: string }): Promise<ServerReply> {
+  return base.post('/poster/getSms', { ...fields })
+}
+
+/** A new posting; `data.id` is its id. */
+export function add(base: PostClient, record: Record<string, unknown>, showLoading = false): Promise<ServerReply<{ id?: string } | null>> {
+  return base.post('/poster/add', { ...record }, true, showLoading)
+}
+
+export function save(base: PostClient, record: Record<string, unknown>): Promise<ServerReply> {
+  return base.post('/poster/save', { ...record })
+}
+
+export function deleteById(base: PostClient, fields: { id: string }): Promise<ServerReply> {
+  return base.post('poster/deleteById', { ...fields })
 }

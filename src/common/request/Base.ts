@@ -14,7 +14,7 @@ import { getUniImJwtToken } from '@/common/user/api'
 import { ServerRefusal } from './refusals'
 import { readStored } from './readStored'
 import { appConfig } from './config'
-import type { Fields, PostClient, ServerReply } from './types'
+import type { Fields, PostClient, ServerReply, UploadClient } from './types'
 
 export type { ServerReply } from './types'
 type Method = 'GET' | 'POST'
@@ -57,7 +57,7 @@ function safeNavigate(go: Promise<void>): void {
   go.catch((e: unknown) => console.warn('[base] navigation refused', (e as Error)?.message))
 }
 
-export class Base implements PostClient {
+export class Base implements PostClient, UploadClient {
   apiUrl: string
   mapKeyWeb: string
   headers: Record<string, string>
@@ -217,6 +217,8 @@ export class Base implements PostClient {
     formData: Record<string, string | number> = {},
     name = 'files',
     withToken = true,
+    /** false when the caller draws its own overlay (several pictures at once) */
+    showProgress = true,
   ): Promise<ServerReply<T>> {
     if (withToken) {
       const tokenName = readStored('tokenName')
@@ -231,6 +233,7 @@ export class Base implements PostClient {
         name,
         formData,
         onProgress: (p) => {
+          if (!showProgress) return
           if (p >= 99) Mint.hideloading()
           else Mint.loading('上传中' + p + '/100', true)
         },
@@ -246,7 +249,7 @@ export class Base implements PostClient {
         },
         (failure: HttpFailure) => {
           // a failed upload never reaches 99: do not leave the masked overlay up
-          Mint.hideloading()
+          if (showProgress) Mint.hideloading()
           throw new ServerRefusal(failure)
         },
       )

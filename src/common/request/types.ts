@@ -26,5 +26,7 @@ export interface UploadClient {
     formData?: Record<string, string | number>,
     name?: string,
     withToken?: boolean,
+    /** false when the caller draws its own overlay (several pictures at once) */
+    showProgress?: boolean,
   ): Promise<ServerReply<T>>
 }

@@ -171,6 +171,37 @@ export const isKept = (s: Pick<Shop, 'isFavorite'>) => on(s.isFavorite)
 export const mayComplain = (s: Pick<Shop, 'canComplaint'>) => on(s.canComplaint)
 export const complaintCount = (s: Pick<Shop, 'complaintCount'>) => Number(s.complaintCount) || 0
 
+/** What every shop screen draws from a record, worked out once. */
+export interface ShopLook {
+  pinned: boolean
+  verified: boolean
+  typeText: string
+  age: number
+  /** "<n>年老店" from 3 years, else empty */
+  ageBadge: string
+  h24: boolean
+  delivery: boolean
+  install: boolean
+  tags: string[]
+  pictures: string[]
+}
+
+export function shopLook(s: Shop): ShopLook {
+  const age = shopAge(s.birthday)
+  return {
+    pinned: isPinned(s),
+    verified: isVerifiedOwner(s),
+    typeText: shopTypeText(s.status),
+    age,
+    ageBadge: oldShopBadge(age),
+    h24: isRoundTheClock(s),
+    delivery: delivers(s),
+    install: installs(s),
+    tags: scopeTags(s.typeName),
+    pictures: shopPictures(s.imgs),
+  }
+}
+
 export const SHOP_DETAIL_ROUTE = '/pages/stuff/stuff-info/stuff-info'
 export const MY_SHOP_ROUTE = '/pages/stuff/stuff-my/stuff-my'
 export const SHOP_FORM_ROUTE = '/pages/stuff/stuff-form/stuff-form'

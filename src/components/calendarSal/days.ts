@@ -26,3 +26,30 @@ export function lunarDayName(date: Date): string {
 export function monthText(year: number, month: number): string {
   return `${year}-${two(month)}`
 }
+
+export interface DayLike {
+  date?: Date
+  bottomInfo?: string
+  className?: unknown
+}
+
+/** Marks by "YYYY-MM-DD"; a mark names its day in `date` (unpadded too). */
+export function markMap<T extends { date: string }>(marks: readonly T[] | null | undefined): Map<string, T> {
+  const map = new Map<string, T>()
+  for (const m of marks ?? []) if (m && typeof m.date === 'string') map.set(ymdOf(parseYmd(m.date) ?? m.date), m)
+  return map
+}
+
+/** The salary calendars' day: the lunar name under the date, and a marked day's look. */
+export function formatSalaryDay<T extends DayLike>(day: T, marks: Map<string, unknown>, lunar: boolean): T {
+  if (!day.date) return day
+  if (lunar) day.bottomInfo = lunarDayName(day.date)
+  if (marks.has(ymdOf(day.date))) day.className = [day.className, 'calendar-sal__day--marked']
+  return day
+}
+
+/** A mark's count of `field`, 0 when absent. */
+export function markCount(mark: unknown, field: string): number {
+  const n = Number((mark as Record<string, unknown> | undefined)?.[field] ?? 0)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}

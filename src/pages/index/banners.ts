@@ -1,45 +1,14 @@
-// Banners, news and publishing templates from "/index/getLoop", cached for an
-// hour; the templates are written again from whichever reply is used.
+// The home tab's banners from "/index/getLoop", and what a banner tap opens.
 import { checkWebUrl } from '@/platform'
 import type { PostClient } from '@/common/request/types'
-import { getLoop } from '@/common/index/api'
+import { loadLoop, type Banner, type LoopCache } from '@/common/index/loop'
 
-export const LOOP_CACHE_KEY = '_getLoop'
+export type { Banner } from '@/common/index/loop'
 
-export interface Banner {
-  img: string
-  /** 10 a page of the app, 20 a web page */
-  type: number | string
-  targetUrl?: string
-}
-
-export interface LoopData {
-  ads?: Banner[]
-  news?: Array<{ id: string; title: string }>
-  publish_templete?: Array<{ id: string; valueStr: string }>
-}
-
-export interface LoopCache {
-  get(key: string): any
-  add(key: string, value: unknown, timeout?: number): unknown
-}
-
+/** The banners; the home tab keeps the templates for good. */
 export async function loadBanners(deps: { cache: LoopCache; base: PostClient }): Promise<Banner[]> {
-  let data = deps.cache.get(LOOP_CACHE_KEY) as LoopData | null
-  if (!data) {
-    try {
-      const reply = await getLoop<LoopData>(deps.base)
-      data = reply?.data ?? null
-    } catch {
-      return []
-    }
-    if (!data || typeof data !== 'object') return []
-    deps.cache.add(LOOP_CACHE_KEY, data)
-  }
-  for (const row of data.publish_templete ?? []) {
-    if (row && row.id !== undefined) deps.cache.add('_' + row.id, row.valueStr, 0)
-  }
-  return Array.isArray(data.ads) ? data.ads : []
+  const data = await loadLoop(deps, 0)
+  return Array.isArray(data?.ads) ? data.ads : []
 }
 
 export const NEWS_ROUTE = '/pages/index/news/news'

@@ -18,7 +18,8 @@ export function showActionSheetLike(items: ActionSheetItem[]): Promise<{ index: 
           show: shown,
           actions: items.map((i) => ({ name: i.text, color: i.color, subname: i.subtext })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // the kit hides the sheet before it reports the pick; closing on the pick keeps the pick
+          closeOnClickAction: false,
           onSelect: (_a: unknown, index: number) => finish({ index }),
           onCancel: () => finish({ cancel: true }),
           'onUpdate:show': (v: boolean) => {

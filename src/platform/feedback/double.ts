@@ -1,7 +1,7 @@
 // Test double of the feedback service: records toasts, modals and the loading
 // overlay, and answers modals as scripted. `restore()` puts the real one back.
 import { feedback } from './index'
-import type { ModalOptions, ModalResult, ToastOptions } from './types'
+import type { ModalOptions, ModalResult, PromptOptions, PromptResult, ToastOptions } from './types'
 
 export interface FeedbackRecorder {
   toasts: ToastOptions[]
@@ -12,22 +12,28 @@ export interface FeedbackRecorder {
   loading: { shown: boolean; title: string }
   /** the answer of the next modals (default: confirmed) */
   modalAnswer: ModalResult
+  prompts: PromptOptions[]
+  /** the answer of the next input dialogs (default: confirmed with the text they start with) */
+  promptAnswer: PromptResult | null
   lastToast(): string | undefined
   restore(): void
 }
 
 export function fakeFeedback(): FeedbackRecorder {
-  const saved = { toast: feedback.toast, modal: feedback.modal, show: feedback.loading.show, hide: feedback.loading.hide }
+  const saved = { toast: feedback.toast, modal: feedback.modal, prompt: feedback.prompt, show: feedback.loading.show, hide: feedback.loading.hide }
   const rec: FeedbackRecorder = {
     toasts: [],
     modals: [],
     loadingLog: [],
     loading: { shown: false, title: '' },
     modalAnswer: { confirm: true, cancel: false },
+    prompts: [],
+    promptAnswer: null,
     lastToast: () => rec.toasts.at(-1)?.title,
     restore() {
       feedback.toast = saved.toast
       feedback.modal = saved.modal
+      feedback.prompt = saved.prompt
       feedback.loading.show = saved.show
       feedback.loading.hide = saved.hide
     },
@@ -39,6 +45,10 @@ export function fakeFeedback(): FeedbackRecorder {
   feedback.modal = (opts) => {
     rec.modals.push(opts)
     return Promise.resolve({ ...rec.modalAnswer })
+  }
+  feedback.prompt = (opts) => {
+    rec.prompts.push(opts)
+    return Promise.resolve(rec.promptAnswer ? { ...rec.promptAnswer } : { confirm: true, content: opts.content ?? '' })
   }
   feedback.loading.show = (opts = {}) => {
     rec.loadingLog.push('show:' + (opts.title ?? ''))

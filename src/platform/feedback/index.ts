@@ -3,8 +3,8 @@
 // Vant's side loads with the first message rather than with the app; every
 // call waits on the same load, so they reach Vant in the order they were made.
 import { app } from '../app'
-import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
-export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem } from './types'
+import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
+export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
 
 let slot: 'none' | 'toast' | 'loading' = 'none'
 let modalChain: Promise<unknown> = Promise.resolve()
@@ -82,6 +82,19 @@ export const feedback = {
       slot = 'none'
       withVant(({ closeToast }) => closeToast())
     },
+  },
+  /** An input dialog, queued with the modals; never rejects. */
+  prompt(opts: PromptOptions): Promise<PromptResult> {
+    const run = (): Promise<PromptResult> =>
+      app.quitted
+        ? Promise.resolve({ confirm: false, content: '' })
+        : import('./prompt').then(
+            ({ showPromptDialog }) => showPromptDialog(opts),
+            () => ({ confirm: false, content: '' }),
+          )
+    const next = modalChain.then(run, run)
+    modalChain = next
+    return next
   },
   actionSheet(opts: { items: ActionSheetItem[] }): Promise<{ index: number } | { cancel: true }> {
     return import('./actionSheet').then(({ showActionSheetLike }) => showActionSheetLike(opts.items))

@@ -27,3 +27,18 @@ export interface ActionSheetItem {
   color?: string
   subtext?: string
 }
+
+export interface PromptOptions {
+  title?: string
+  /** the text the field starts with */
+  content?: string
+  placeholder?: string
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface PromptResult {
+  confirm: boolean
+  /** the field's text when confirmed */
+  content: string
+}

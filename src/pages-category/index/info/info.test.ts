@@ -214,7 +214,7 @@ describe('complaints', () => {
 
     await tapOn('bar-complaint')
     expect(w!.find('[data-test="post-box"]').text()).toContain('取消')
-    await w!.find('.post-input').setValue('联系后说不招了')
+    await w!.find('[data-test="post-box"] input').setValue('联系后说不招了')
     await tapOn('post-send')
     expect(server.sent('/poster/addComment')).toEqual([expect.objectContaining({ posterId: ID, type: 2, content: '联系后说不招了' })])
     expect(fb.lastToast()).toBe('发表成功,等待后台审核!')
@@ -259,10 +259,10 @@ describe('own posting and state', () => {
     }
     await open()
     expect(has('bar-favorite') || has('bar-complaint') || has('chat-im') || has('stamp')).toBe(false)
-    expect(w!.find('.bottom-bar').text()).toContain('我的发布')
+    expect(w!.find('.detail-bar').text()).toContain('我的发布')
     expect(w!.text()).toContain('置顶地区:岳麓区')
     expect(w!.text()).toContain('结束时间:2027-01-26 17:47:00')
-    await w!.find('.bar-main button').trigger('click')
+    await w!.find('.detail-bar__main button').trigger('click')
     expect(nav.last()).toEqual({ op: 'open', url: '/pages-category/my/release/release?typeId=1', delay: 100 })
   })
 

@@ -1,0 +1,33 @@
+// The "/tarsel" paths: the shops.
+import type { PostClient, ServerReply } from '@/common/request/types'
+import type { ShowPhoneResult } from '@/common/poster/reveal'
+import type { Shop } from './shop'
+
+/** A shop with the viewer's flags; the phone masked until revealed. */
+export function showOne(base: PostClient, fields: { id: string }): Promise<ServerReply<Shop | null>> {
+  return base.post('tarsel/showOne', { ...fields })
+}
+
+export interface NearbyShopFields {
+  province: number
+  city: number
+  district: number
+  pageNo: number
+  pageSize: number
+  typeId: string
+}
+
+/** One page of the shops of an area with any of the scopes. */
+export function showList(base: PostClient, fields: NearbyShopFields): Promise<ServerReply<Shop[]>> {
+  return base.post<Shop[]>('/tarsel/showList', { ...fields })
+}
+
+/** The paid reveal of the shop's phone. */
+export function showPhone(base: PostClient, fields: { id: string }): Promise<ServerReply<ShowPhoneResult | null>> {
+  return base.post('/tarsel/showPhone', { ...fields })
+}
+
+/** The shop's number, asked for only when the user calls. */
+export function getPhoneById(base: PostClient, fields: { id: string }): Promise<ServerReply<string>> {
+  return base.post<string>('/tarsel/getPhoneById', { ...fields })
+}
