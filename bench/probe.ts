@@ -68,12 +68,20 @@ export function startAppend([scrollerSelector, rowClass, startMark, endMark]: [s
   return new Promise((resolve) => {
     const probe = window.__bench
     const scroller = document.querySelector(scrollerSelector) as HTMLElement
-    // a live collection: its length is cheap to read every frame
-    const rows = scroller.getElementsByClassName(rowClass)
-    const before = rows.length
+    const before = scroller.getElementsByClassName(rowClass).length
     delete probe.drawn.append
     const tasks = probe.longTasks.length
-    let seen = before
+    // rows are counted as they are added: recounting a long list every frame would cost the page more than an append
+    let added = 0
+    const counter = new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.addedNodes) {
+          if (!(node instanceof Element)) continue
+          added += (node.classList.contains(rowClass) ? 1 : 0) + node.getElementsByClassName(rowClass).length
+        }
+    })
+    counter.observe(scroller, { childList: true, subtree: true })
+    let seen = 0
     let lastDrawn = 0
     let quietFrames = 0
     const afterPaint = (then: () => void) => {
@@ -82,15 +90,16 @@ export function startAppend([scrollerSelector, rowClass, startMark, endMark]: [s
       channel.port2.postMessage(0)
     }
     const watch = () => {
-      if (rows.length !== seen) {
-        seen = rows.length
+      if (added !== seen) {
+        seen = added
         quietFrames = 0
         afterPaint(() => {
           lastDrawn = performance.now()
           // marked again for every frame that adds rows: the last mark counts
           performance.mark(endMark)
         })
-      } else if (seen > before && ++quietFrames >= 3) {
+      } else if (seen > 0 && ++quietFrames >= 3) {
+        counter.disconnect()
         probe.drawn.append = lastDrawn
         return
       }

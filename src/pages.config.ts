@@ -12,7 +12,7 @@ const ENTRY = 'pages/index/index'
 // requests stands between the script and the jobs list request
 const entryLoader: Loader = () => Promise.resolve(homePage)
 
-const mainPages = import.meta.glob('./pages/**/*.vue')
+const mainPages = import.meta.glob(['./pages/**/*.vue', '!./pages/index/index.vue'])
 const categoryPages = import.meta.glob('./pages-category/**/*.vue')
 const packagePages = import.meta.glob('./packages/**/*.vue')
 // a route whose page is not built yet shows only its title bar

@@ -64,7 +64,7 @@ function mountList(initial: number) {
     defineComponent({
       components: { listRows, countedRow },
       setup: () => ({ state }),
-      template: `<list-rows :rows="state.list" v-slot="{ row }"><counted-row :row="row" /></list-rows>`,
+      template: `<list-rows :rows="state.list" :block-size="10" v-slot="{ row }"><counted-row :row="row" /></list-rows>`,
     }),
   )
   const shown = () => wrapper.findAll('.row').map((r) => Number(r.text()))
