@@ -126,3 +126,20 @@ describe('list-rows', () => {
     expect(draws.size).toBe(10)
   })
 })
+
+describe('the room kept for rows not drawn yet', () => {
+  it('is as tall as the rows still to come, and goes once they are drawn', async () => {
+    const state = reactive({ list: Array.from({ length: 23 }, (_, i) => ({ id: i })) })
+    const wrapper = mount(
+      defineComponent({
+        components: { listRows, countedRow },
+        setup: () => ({ state }),
+        template: `<list-rows :rows="state.list" :block-size="10" :row-height="138" v-slot="{ row }"><counted-row :row="row" /></list-rows>`,
+      }),
+    )
+    const room = () => wrapper.find('.list-rows__pending')
+    expect(room().attributes('style')).toContain('calc(1794 * var(--rpx, 1px))')
+    await tasks(2)
+    expect(room().exists()).toBe(false)
+  })
+})
