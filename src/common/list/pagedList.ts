@@ -26,6 +26,8 @@ export interface ListState<T> {
   busy: boolean
   /** the latest request has been answered, so `backList` is its rows */
   answered: boolean
+  /** restarted, and the new list's first request has not started yet */
+  restarted: boolean
   /** keys of the rows in `list`, when the tab draws each row once */
   shown: Set<string>
 }
@@ -60,6 +62,7 @@ export function newListState<T>(pageSize = 30): ListState<T> {
     request: 0,
     busy: false,
     answered: false,
+    restarted: false,
     // a plain set: the page's reactivity has no business tracking it
     shown: markRaw(new Set<string>()),
   }
@@ -75,6 +78,7 @@ export function restartList<T>(state: ListState<T>): void {
   // a reply still under way belongs to the old list
   state.request += 1
   state.busy = false
+  state.restarted = true
 }
 
 /** Appends the rows not drawn yet (all of them without a key); one set look-up per row. */
@@ -98,6 +102,7 @@ export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Pr
   state.backList = []
   const ticket = ++state.request
   state.busy = true
+  state.restarted = false
   state.answered = false
   const stale = () => ticket !== state.request
   let fields: Record<string, unknown> | null
@@ -138,12 +143,14 @@ export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Pr
 export type BottomStep = 'busy' | 'again' | 'rollOver' | 'next'
 
 /**
- * What the bottom event does: nothing while a request is out; the same page
- * again after a failure; page 1 of the wider area after a really short page;
- * else the next page.
+ * What the bottom event does: nothing while a request is out or a restarted
+ * list still waits for its first; the same page again after a failure; page 1
+ * of the wider area after a really short page; else the next page.
  */
 export function bottomStep<T>(state: ListState<T>): BottomStep {
-  if (state.busy) return 'busy'
+  // an emptied list puts its bottom on screen before its first request is sent
+  // (the 地区 pick waits a moment): asking then would fetch that page twice
+  if (state.busy || state.restarted) return 'busy'
   if (!state.answered) return 'again'
   if (state.backList.length < ROLL_OVER_BELOW) return 'rollOver'
   return 'next'

@@ -1,7 +1,7 @@
 // Toast, modal, loading overlay and action sheet on Vant. A toast and the
 // loading overlay share one slot; hiding the overlay never hides a toast.
-// Vant's side loads with the first message rather than with the app; every
-// call waits on the same load, so they reach Vant in the order they were made.
+// The action sheet and the input dialog load with their first use.
+import { showToast, showLoadingToast, closeToast, showDialog } from './vant'
 import { app } from '../app'
 import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
@@ -9,64 +9,41 @@ export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOp
 let slot: 'none' | 'toast' | 'loading' = 'none'
 let modalChain: Promise<unknown> = Promise.resolve()
 
-type VantSide = typeof import('./vant')
-let loading: Promise<VantSide> | null = null
-
-function vant(): Promise<VantSide> {
-  loading ??= import('./vant').catch((e: unknown) => {
-    // a failed load is tried again by the next message
-    loading = null
-    throw e
-  })
-  return loading
-}
-
-/** Runs `show` once Vant's side is there; a message that cannot load is dropped. */
-function withVant(show: (v: VantSide) => unknown): void {
-  vant().then(show, (e: unknown) => console.warn('[feedback] message dropped', (e as Error)?.message))
-}
-
 export const feedback = {
   toast(opts: ToastOptions): void {
     if (app.quitted) return
     slot = 'toast'
     const duration = opts.duration ?? 1500
-    withVant(({ showToast }) =>
-      showToast({
-        message: opts.title,
-        type: opts.icon === 'success' ? 'success' : 'text',
-        forbidClick: !!opts.mask,
-        overlay: false,
-        duration,
-        onClose: () => {
-          if (slot === 'toast') slot = 'none'
-        },
-      }),
-    )
+    showToast({
+      message: opts.title,
+      type: opts.icon === 'success' ? 'success' : 'text',
+      forbidClick: !!opts.mask,
+      overlay: false,
+      duration,
+      onClose: () => {
+        if (slot === 'toast') slot = 'none'
+      },
+    })
   },
   /** Queued: one modal at a time; never rejects. */
   modal(opts: ModalOptions): Promise<ModalResult> {
     const run = (): Promise<ModalResult> =>
       app.quitted
         ? Promise.resolve({ confirm: false, cancel: true })
-        : vant()
-            .then(({ showDialog }) =>
-              showDialog({
-                title: opts.title || undefined,
-                message: opts.content ?? '',
-                showCancelButton: opts.showCancel ?? true,
-                cancelButtonText: opts.cancelText ?? '取消',
-                cancelButtonColor: opts.cancelColor,
-                confirmButtonText: opts.confirmText ?? '确定',
-                confirmButtonColor: opts.confirmColor,
-                closeOnClickOverlay: false,
-                messageAlign: 'center',
-              }),
-            )
-            .then(
-              () => ({ confirm: true, cancel: false }),
-              () => ({ confirm: false, cancel: true }),
-            )
+        : showDialog({
+            title: opts.title || undefined,
+            message: opts.content ?? '',
+            showCancelButton: opts.showCancel ?? true,
+            cancelButtonText: opts.cancelText ?? '取消',
+            cancelButtonColor: opts.cancelColor,
+            confirmButtonText: opts.confirmText ?? '确定',
+            confirmButtonColor: opts.confirmColor,
+            closeOnClickOverlay: false,
+            messageAlign: 'center',
+          }).then(
+            () => ({ confirm: true, cancel: false }),
+            () => ({ confirm: false, cancel: true }),
+          )
     const next = modalChain.then(run, run)
     modalChain = next
     return next
@@ -75,12 +52,12 @@ export const feedback = {
     show(opts: { title?: string; mask?: boolean } = {}): void {
       if (app.quitted) return
       slot = 'loading'
-      withVant(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
+      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
     },
     hide(): void {
       if (slot !== 'loading') return
       slot = 'none'
-      withVant(({ closeToast }) => closeToast())
+      closeToast()
     },
   },
   /** An input dialog, queued with the modals; never rejects. */
