@@ -12,6 +12,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 20001 + folderHash() * 2)
 process.env.E2E_STANDIN_PORT = String(standinPort)
 process.env.E2E_APP_PORT = String(appPort)
 const env = { STANDIN_PORT: String(standinPort), APP_PORT: String(appPort) }
+// the walks drive the stand-in through its control paths
+const standinEnv = { ...env, STANDIN_CONTROL: 'on', STANDIN_HOST: '127.0.0.1' }
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,7 +40,7 @@ export default defineConfig({
     {
       command: `node --import tsx server/index.ts`,
       url: `http://127.0.0.1:${standinPort}/health`,
-      env,
+      env: standinEnv,
       reuseExistingServer: false,
       timeout: 30000,
     },

@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { designPx } from './build/postcss-design-px.ts'
 import { fontFiles } from './build/postcss-font-files.ts'
+import { staticPictures } from './build/staticPictures.ts'
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
 // the stand-in answers the main API, the salary API, the map service, the chat cloud and the maker's legal documents
@@ -12,7 +13,7 @@ const proxy = Object.fromEntries(['/zembrol-api6', '/v3', '/law', '/chat-kit', '
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), staticPictures(fileURLToPath(new URL('./src/static', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [designPx(), fontFiles(fileURLToPath(new URL('./node_modules/.cache/font-files', import.meta.url)))] } },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },

@@ -189,6 +189,16 @@ export async function openPostingAs(page: Page, userId: string, postingId: strin
   await openApp(page, `#/pages-category/index/info/info?id=${postingId}&type=1`)
 }
 
+/** Starts the app with storage keys set as the app writes them. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ e, prefix }) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    { e: entries, prefix: STORAGE_PREFIX },
+  )
+}
+
 /** A finger dragging the page down from near its top. */
 export async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { current, openApp, pullDown, resetStandin, rowsDrawn, seedCache, shot } from './helpers'
+import { current, openApp, pullDown, resetStandin, rowsDrawn, seedCache, seedStorage, shot, signInAs } from './helpers'
 
 const HOME = '[data-route="pages/index/index"]'
 const cards = (page: Page) => page.locator(`${HOME} .zg-box`)
@@ -29,6 +29,32 @@ test('the jobs tab opens with banners, the ticker and 30 postings, and appends m
   // the filter bar sticks to the top with its own search bar
   await expect(page.locator(`${HOME} .home__filters--fixed .home-search`)).toBeVisible()
   await page.screenshot({ path: shot('jobs-tab-scrolled') })
+})
+
+test('signed in, the last row scrolls clear of the share banner, the publish buttons and the tab bar', async ({ page }) => {
+  await signInAs(page, '10001')
+  await seedStorage(page, { _mySelfInviteCode: 'ZB8K3Q' })
+  await openApp(page)
+  await expect(cards(page)).toHaveCount(30)
+  await expect(page.locator(`${HOME} .app-share`)).toBeVisible()
+  await page.waitForTimeout(1200)
+  // measured in the same turn as the scroll, before the next page of rows arrives
+  const at = await page.locator(`${HOME} .page-scroll`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    const top = (s: string) => document.querySelector(s)!.getBoundingClientRect().top
+    const rows = el.querySelectorAll('.zg-box')
+    return {
+      lastRow: rows[rows.length - 1].getBoundingClientRect().bottom,
+      listEnd: el.querySelector('.home__empty')!.getBoundingClientRect().bottom,
+      banner: top('.app-share'),
+      buttons: top('.publish-button'),
+      tabBar: top('.tab-bar'),
+    }
+  })
+  expect(at.lastRow).toBeLessThan(at.banner)
+  expect(at.listEnd).toBeLessThanOrEqual(at.banner)
+  expect(Math.min(at.banner, at.buttons, at.tabBar)).toBe(at.banner)
+  await page.screenshot({ path: shot('jobs-tab-list-end') })
 })
 
 test('an area with few postings is followed by the province, and three trades narrow the list', async ({ page }) => {

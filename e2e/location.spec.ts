@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, shot } from './helpers'
+import { openApp, shot, signInAs } from './helpers'
 
 // a point in 岳麓区 as the browser reports it (WGS-84); its GCJ-02 form is 112.911805,28.212562
 const WGS84 = { longitude: 112.9064, latitude: 28.2161 }
@@ -39,7 +39,9 @@ test.describe('with the position refused', () => {
   })
 })
 
-test('the push client id is registered once, 6 s after the start of registration', async ({ page }) => {
+test('the push client id is registered once, 6 s after the start of registration, for the signed-in user', async ({ page }) => {
+  // the stand-in keeps a push id only for a signed-in user
+  await signInAs(page, '10001')
   await openApp(page)
   const saves: string[] = []
   page.on('request', (r) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { ALBUM_PICTURE, current, openApp, resetStandin, salaryBook, salaryPersons, shot, signInAs, stack } from './helpers'
+import { ALBUM_PICTURE, bigSalaryBook, current, openApp, resetStandin, salaryBook, salaryPersons, shot, signInAs, stack } from './helpers'
 
 const LOGIN = '#/pages-category/salary/login/login'
 const route = async (page: Page) => (await current(page))?.route
@@ -247,6 +247,7 @@ test('a worker records day work with a leader, a new project and a picture, agai
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: ALBUM_PICTURE })
   await expect(page.locator(`${WORK} .van-uploader__preview`)).toHaveCount(1)
   await expect(page.locator(`${WORK} .van-uploader__mask`)).toHaveCount(0)
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
   await page.locator(`${WORK} [data-test="remarks"]`).fill('吊顶 & 过道 #2')
   await page.waitForTimeout(300)
   await page.screenshot({ path: shot('salary-work-filled') })
@@ -309,5 +310,173 @@ test('the person picker shows 200 persons quickly and narrows at each keystroke 
   const longest = Math.max(0, ...(await page.evaluate(() => (window as any).__longTasks as number[])))
   console.log(`person picker: 200 persons shown in ${shown.toFixed(0)} ms (longest task while opening ${opening.toFixed(0)} ms), longest task while narrowing ${longest.toFixed(0)} ms`)
   expect(shown).toBeLessThan(500)
+  expect(longest).toBeLessThanOrEqual(50)
+})
+
+const EDIT = '[data-route="pages-category/salary/calendar/editWork/editWork"]'
+const EDIT_L = '[data-route="pages-category/salary/calendar/editWorkL/editWorkL"]'
+
+test('a worker changes a day-work record to half a day and a quantity record\'s quantity, unit and pictures', async ({ page }) => {
+  const book = await salaryBook('10001')
+  const month = localMonth()
+  const dayWork = book.bills.find((b: any) => b.type === 3 && b.dayType === 1 && b.workCategory === 0 && b.addWorkHour === 0 && b.date.startsWith(month))
+  const byQuantity = book.bills.find((b: any) => b.type === 4 && b.dayAndNum === 1 && b.date.startsWith(month))
+  await signInAs(page, '10001')
+  await openSalaryHome(page)
+  const cells = page.locator(`${HOME} .van-calendar__day:not(.van-calendar__day--placeholder)`)
+
+  await cells.nth(Number(dayWork.date.slice(8)) - 1).tap()
+  await page.locator(`${DAY} [data-test="row"]`, { hasText: '记了一笔点工' }).first().tap()
+  await expect(page.locator(`${DETAIL} [data-test="work-time"]`)).toContainText('1个工')
+  await page.locator(`${DETAIL} [data-test="edit"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/editWork/editWork')
+  await expect(page.locator(`${EDIT} [data-test="day-wage"]`)).toHaveText('260')
+  await page.locator(`${EDIT} [data-test="day-2"]`).tap()
+  await expect(page.locator(`${EDIT} [data-test="day-wage"]`)).toHaveText('130.00')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: shot('salary-edit-work') })
+  await page.locator(`${EDIT} [data-test="save"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/workDetail/workDetail')
+  await expect(page.locator(`${DETAIL} [data-test="price"]`)).toHaveText('¥130')
+  await expect(page.locator(`${DETAIL} [data-test="work-time"]`)).toContainText('0.5个工')
+
+  // back to the home and the quantity record's day
+  await page.locator(`${DETAIL} .system-bar__back`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/calendarDetail/calendarDetail')
+  await page.locator(`${DAY} .system-bar__back`).tap()
+  await expect.poll(() => route(page)).toBe('pages/salary/index/index')
+  await cells.nth(Number(byQuantity.date.slice(8)) - 1).tap()
+  await page.locator(`${DAY} [data-test="row"]`, { hasText: '(按量计)' }).first().tap()
+  await page.locator(`${DETAIL} [data-test="edit"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/editWorkL/editWorkL')
+  await expect(page.locator(`${EDIT_L} [data-test="quantity"]`)).toHaveValue('120')
+  await page.locator(`${EDIT_L} [data-test="quantity"]`).fill('80')
+  await expect(page.locator(`${EDIT_L} [data-test="wages"]`)).toHaveValue('1000')
+  await page.locator(`${EDIT_L} [data-test="unit"]`).tap()
+  await page.locator(`${EDIT_L} [data-test="unit-立方米"]`).tap()
+  await page.locator(`${EDIT_L} [data-test="kept-delete"]`).first().tap()
+  await page.locator(`${EDIT_L} .van-uploader__upload`).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').tap()
+  await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: ALBUM_PICTURE })
+  await expect(page.locator(`${EDIT_L} .van-uploader__preview`)).toHaveCount(1)
+  await expect(page.locator(`${EDIT_L} .van-uploader__mask`)).toHaveCount(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
+  await page.screenshot({ path: shot('salary-edit-quantity') })
+  await page.locator(`${EDIT_L} [data-test="save"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/workDetail/workDetail')
+  await expect(page.locator(`${DETAIL} [data-test="quantity"]`)).toContainText('80 立方米')
+  await expect(page.locator(`${DETAIL} [data-test="price"]`)).toHaveText('¥1000')
+  await expect(page.locator(`${DETAIL} [data-test="picture"]`)).toHaveCount(2)
+  const after = (await salaryBook('10001')).bills.find((b: any) => b.id === byQuantity.id)
+  expect(after).toMatchObject({ projectNum: '80', projectUnit: '立方米', price: 100000, unitPrice: 1250, date: byQuantity.date, projectId: byQuantity.projectId })
+  expect(after.imgList[0].endsWith(byQuantity.imgList[1])).toBe(true)
+  expect(after.imgList[1]).toMatch(/\/zembrol-api6\/files\//)
+})
+
+/** Opens the salary home with its marks: the first show after a fresh start only learns the salary user, so it is shown again. */
+async function openSalaryHome(page: Page, marked = true) {
+  await openApp(page, '#/pages/salary/index/index')
+  await expect.poll(() => page.evaluate(() => (window as any).__zembrol.storage.get('salaryCustomId'))).not.toBe('')
+  await page.reload()
+  if (marked) await expect(page.locator(`${HOME} .calendar-sal__day--marked`).first()).toBeVisible()
+  else await expect(page.locator(`${HOME} [data-test="identity"]`)).toBeVisible()
+}
+
+const CREW_WORK = '[data-route="pages-category/salary/workLeader/workLeader"]'
+const crewChips = (page: Page) => page.locator(`${CREW_WORK} .crew-block [data-test="chip"]`)
+
+test('a crew leader adds a worker, sets a standard for two, chooses everyone and records a day for each on two dates', async ({ page }) => {
+  await signInAs(page, '10003')
+  await openSalaryHome(page, false)
+  await page.locator(`${HOME} [data-test="identity"]`).tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect(page.locator(`${HOME} [data-test="identity"]`)).toContainText('我是班组长')
+  await page.locator(`${HOME} [data-test="work"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/workLeader/workLeader')
+  await expect(crewChips(page)).toHaveCount(6)
+
+  // a new worker through the picker joins the crew, unpriced
+  await page.locator(`${CREW_WORK} [data-test="add-member"]`).tap()
+  await page.locator(`${PICKER} [data-test="add"]`).tap()
+  await page.locator(`${PICKER} [data-test="add-name"] input`).fill('欧阳春')
+  await page.locator(`${PICKER} [data-test="add-save"]`).tap()
+  await page.locator(`${PICKER} [data-test="txl-row"]`, { hasText: '欧阳春' }).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/workLeader/workLeader')
+  await expect(crewChips(page)).toHaveCount(7)
+  const newcomer = crewChips(page).filter({ hasText: '欧阳春' })
+  await expect(newcomer.locator('[data-test="unpriced"]')).toBeVisible()
+
+  // a standard of 300 for the newcomer and 郑伟, from the sheet a tap on the unpriced chip opens
+  await newcomer.tap()
+  const sheet = page.locator(`${CREW_WORK} .crew-sheet`)
+  await expect(sheet).toBeVisible()
+  await sheet.locator('[data-test="chip"]', { hasText: '欧阳春' }).tap()
+  await sheet.locator('[data-test="chip"]', { hasText: '郑伟' }).tap()
+  await expect(sheet.locator('[data-test="for"]')).toHaveText('为选中的2人设置工资标准')
+  await sheet.locator('[data-test="price"]').fill('300')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('salary-crew-sheet') })
+  await sheet.locator('[data-test="confirm-standard"]').tap()
+  await expect(sheet).toBeHidden()
+  await expect(newcomer.locator('[data-test="unpriced"]')).toHaveCount(0)
+
+  await page.locator(`${CREW_WORK} [data-test="select-all"]`).tap()
+  await expect(page.locator(`${CREW_WORK} [data-test="count"]`)).toHaveText('(已选7人)')
+  await page.locator(`${CREW_WORK} [data-test="project-row"]`).tap()
+  await page.locator(`${CREW_WORK} [data-test="project"]`).first().tap()
+  await chooseDays(page, CREW_WORK, [7, 21])
+  await page.locator(`${CREW_WORK} [data-test="day-1"]`).tap()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('salary-crew-block') })
+  await page.locator(`${CREW_WORK} [data-test="save"]`).tap()
+  await expect.poll(() => route(page), { timeout: 6000 }).toBe('pages/salary/index/index')
+  expect(await stack(page)).toEqual(['pages/salary/index/index'])
+
+  const book = await salaryBook('10003')
+  const made = book.bills.filter((b: any) => [`${localMonth()}-07`, `${localMonth()}-21`].includes(b.date) && b.type === 3)
+  expect(made).toHaveLength(14)
+  const priceOf = (name: string) => {
+    const person = book.persons.find((p: any) => p.leaderName === name)
+    return made.filter((b: any) => b.leaderId === person.id).map((b: any) => b.price)
+  }
+  expect(priceOf('欧阳春')).toEqual([30000, 30000])
+  expect(priceOf('郑伟')).toEqual([30000, 30000])
+  expect(priceOf('王小明')).toEqual([26000, 26000])
+  expect(priceOf('孙立')).toEqual([30000, 30000])
+})
+
+test('with a crew of 50 the chips are drawn within a second, and choosing runs without long tasks', async ({ page }) => {
+  await bigSalaryBook('10004')
+  await signInAs(page, '10004')
+  await page.addInitScript(() => localStorage.setItem('zembrol:identity', '2'))
+  await openSalaryHome(page)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.evaluate(() => {
+    const w = window as any
+    w.__longTasks = []
+    new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: false })
+  })
+  const drawn = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now()
+        ;(document.querySelector('[data-route="pages/salary/index/index"] [data-test="work"]') as HTMLElement).click()
+        const check = () =>
+          document.querySelectorAll('[data-route="pages-category/salary/workLeader/workLeader"] .crew-block [data-test="chip"]').length >= 50 ? resolve(performance.now() - start) : requestAnimationFrame(check)
+        check()
+      }),
+  )
+  await page.waitForTimeout(500)
+  await page.evaluate(() => ((window as any).__longTasks.length = 0))
+  await crewChips(page).nth(3).tap()
+  await page.locator(`${CREW_WORK} [data-test="select-all"]`).tap()
+  await expect(page.locator(`${CREW_WORK} [data-test="count"]`)).toHaveText('(已选50人)')
+  await page.locator(`${CREW_WORK} [data-test="select-all"]`).tap()
+  await expect(page.locator(`${CREW_WORK} [data-test="count"]`)).toHaveText('(已选0人)')
+  const longest = Math.max(0, ...(await page.evaluate(() => (window as any).__longTasks as number[])))
+  console.log(`crew of 50: chips drawn in ${drawn.toFixed(0)} ms, longest task while choosing ${longest.toFixed(0)} ms`)
+  expect(drawn).toBeLessThan(1000)
   expect(longest).toBeLessThanOrEqual(50)
 })

@@ -61,3 +61,33 @@ test('an address typed after start-up leaves the open page in place', async ({ p
   await page.goBack()
   await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
 })
+
+test('browser back on a page a deep link opened alone leads to the jobs tab', async ({ page }) => {
+  await openApp(page, '#/pages-category/noLoginView/poster/poster?id=12&type=1')
+  expect(await stack(page)).toEqual(['pages-category/noLoginView/poster/poster?id=12&type=1'])
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
+  await expect(page.locator('.tab-bar__item.selected')).toHaveText('招工')
+})
+
+test('an upgrade prompt opened by an address shows nothing of what the address says', async ({ page }) => {
+  const title = encodeURIComponent('紧急安全更新')
+  const url = encodeURIComponent('https://evil.example/zembrol.apk')
+  await openApp(page, `#/packages/upgrade/upgrade-popup?versionName=9.9.9&title=${title}&contents=${title}&url=${url}`)
+  await expect.poll(() => stack(page)).toEqual(['pages/index/index'])
+  await expect(page.locator('.upgrade-popup')).toHaveCount(0)
+  await expect(page.getByText('紧急安全更新')).toHaveCount(0)
+})
+
+test('the default avatar the user record stores is served as a picture at its address', async ({ page }) => {
+  await openApp(page)
+  const res = await page.request.get('./static/images/my/head.png')
+  expect(res.headers()['content-type']).toBe('image/png')
+  const width = await page.evaluate(async () => {
+    const img = new Image()
+    img.src = '/static/images/my/head.png'
+    await img.decode()
+    return img.naturalWidth
+  })
+  expect(width).toBeGreaterThan(0)
+})

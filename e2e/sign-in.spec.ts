@@ -42,19 +42,24 @@ test('a signed-out user ticks the agreement and signs in with phone and password
   await expect(ready.locator('.ready__roads')).toHaveCount(0)
   await page.screenshot({ path: shot('sign-in-entry') })
 
+  // a user reads the page a while before ticking, so the tick comes long after
+  // the page's own requests have ended
+  await page.waitForTimeout(3000)
   await ready.locator('.ready__agreement').tap()
-  // ticking starts one-click: the carrier's own page, its own box unticked
+  // ticking starts one-click: the carrier's own page, its own box unticked,
+  // above the app's "请稍候...." overlay and taking taps through it
   await expect(page.locator('.carrier-standin')).toBeVisible()
   await expect(page.locator('.carrier-standin__tick')).not.toBeChecked()
+  await page.locator('.carrier-standin__phone').tap()
+  await page.locator('.carrier-standin__tick').tap()
+  await expect(page.locator('.carrier-standin__tick')).toBeChecked()
   await page.screenshot({ path: shot('sign-in-carrier-page') })
-  // a number with no account: the cloud function refuses and the user picks another road
-  await page.locator('.carrier-standin__phone').fill('13911112222')
-  await page.locator('.carrier-standin__tick').check()
-  await page.locator('.carrier-standin__login').tap()
-  await expect(page.locator('.van-toast')).toHaveText('登录失败,请选择其他方式登录')
-  await page.locator('.carrier-standin__other').tap()
+  // the user leaves for another road: the agreement toast of an abandoned authorization
+  await page.locator('.carrier-standin__close').tap()
   await expect(page.locator('.carrier-standin')).toHaveCount(0)
+  await expect(page.locator('.van-toast')).toContainText('请勾选同意《Zembrol网用户服务协议及隐私声明》')
   await expect(ready.locator('.ready__roads button')).toHaveText(['账号密码登录', '微信登录'])
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.screenshot({ path: shot('sign-in-entry-ticked') })
 
   await ready.getByText('账号密码登录').tap()
@@ -137,4 +142,19 @@ test('a new user registers with an SMS code and an invite code, then signs in ag
   await page.locator('.login-standin--wechat .login-standin__confirm').tap()
   await expect(page.locator('.van-toast')).toHaveText('授权成功')
   await landedSignedIn(page)
+})
+
+test('one-click, ticked seconds after the page opens, signs a new number up and in', async ({ page }) => {
+  await openApp(page, ENTRY)
+  const ready = page.locator(`[data-route="${READY}"]`)
+  await page.waitForTimeout(3000)
+  await ready.locator('.ready__agreement').tap()
+  await page.locator('.carrier-standin__phone').tap()
+  await page.locator('.carrier-standin__phone').fill('13911112222')
+  await page.locator('.carrier-standin__tick').tap()
+  await page.screenshot({ path: shot('sign-in-carrier-new-number') })
+  await page.locator('.carrier-standin__login').tap()
+  await landedSignedIn(page)
+  await expect(page.locator('.carrier-standin')).toHaveCount(0)
+  await expect.poll(() => page.evaluate(() => (window as any).__zembrol.storage.get('_userData')?.phone)).toBe('13911112222')
 })

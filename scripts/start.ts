@@ -3,8 +3,9 @@ import { spawn, type ChildProcess } from 'node:child_process'
 
 const standinPort = process.env.STANDIN_PORT ?? '8930'
 const appPort = process.env.APP_PORT ?? '5173'
-// in the local demo a posting passes review by itself after a few seconds
-const env = { STANDIN_AUTO_REVIEW_MS: '5000', ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort }
+// the local demo turns the stand-in's control paths on (it listens on loopback only), and a
+// posting passes review by itself after a few seconds
+const env = { STANDIN_CONTROL: 'on', STANDIN_AUTO_REVIEW_MS: '5000', ...process.env, STANDIN_PORT: standinPort, APP_PORT: appPort }
 const children: ChildProcess[] = []
 
 function run(cmd: string, args: string[]): void {

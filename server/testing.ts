@@ -9,8 +9,9 @@ export interface RunningStandin {
   close(): Promise<void>
 }
 
+/** Tests are the test command: the control paths are on unless a test turns them off. */
 export function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
-  const app = createStandin(options)
+  const app = createStandin({ control: true, host: '127.0.0.1', ...options })
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => {
       const { port } = server.address() as AddressInfo
@@ -38,4 +39,10 @@ export function postForm(
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (token) headers.zembrolToken = token
   return fetch(origin + path, { method: 'POST', headers, body: body.toString() })
+}
+
+/** A clock a test moves by hand: `now` for the stand-in's books, `t` to set. */
+export function testClock(start = 1_000_000): { t: number; now: () => number } {
+  const c = { t: start, now: () => c.t }
+  return c
 }

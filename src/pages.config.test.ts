@@ -25,6 +25,15 @@ describe('page table', () => {
     expect(routes.filter((r) => r.enablePullDownRefresh)).toHaveLength(12)
   })
 
+  it.each([
+    ['pages/index/index_seach/index_seach', 'Zembrol网-搜索'],
+    ['pages-category/index/info/info', 'Zembrol网-招工详情'],
+    ['pages-category/noLoginView/poster/poster', 'Zembrol网-信息详情'],
+    ['pages-category/account/ready/ready', 'Zembrol网-登录'],
+  ])('titles %s "%s"', (path, title) => {
+    expect(routes.find((r) => r.path === path)?.navigationBarTitleText).toBe(title)
+  })
+
   it('gives every route a page that loads', { timeout: 60000 }, async () => {
     for (const r of routes) {
       const mod = (await r.load()) as { default?: unknown }

@@ -8,6 +8,28 @@ function pick(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v
 }
 
+/**
+ * The hosts banners may open: the listed ones when the setting is given, else
+ * the loopback hosts and those of the maker's own addresses (its web site and
+ * the share settings), whose pages are the maker's too.
+ */
+export function trustedHostsFrom(listed: string | undefined, ownAddresses: string[]): string[] {
+  if (listed) return listed.split(',').map((h) => h.trim()).filter(Boolean)
+  const hosts = new Set(['127.0.0.1', 'localhost'])
+  for (const address of ownAddresses) {
+    try {
+      if (/^https?:\/\//i.test(address)) hosts.add(new URL(address).hostname.toLowerCase())
+    } catch {
+      // a malformed setting adds nothing
+    }
+  }
+  return [...hosts]
+}
+
+const webSiteOrigin = pick('VITE_WEB_SITE_ORIGIN', '')
+const shareWebUrl = pick('VITE_SHARE_WEB_URL', 'http://127.0.0.1:5173/')
+const shareImg = pick('VITE_SHARE_IMG', '/zembrol-api6/static/share/share.svg')
+
 export const settings = {
   /** Origin of the main and salary APIs; "" means the page's own origin. */
   serverOrigin: pick('VITE_SERVER_ORIGIN', ''),
@@ -17,9 +39,9 @@ export const settings = {
   wxAppId: pick('VITE_WX_APP_ID', 'wx-standin-miniapp'),
   wxGzhAppId: pick('VITE_WX_GZH_APP_ID', 'wx-standin-gzh'),
   /** The web app's address used in share links. */
-  shareWebUrl: pick('VITE_SHARE_WEB_URL', 'http://127.0.0.1:5173/'),
+  shareWebUrl,
   /** The share picture, on the maker's storage host (the stand-in's by default). */
-  shareImg: pick('VITE_SHARE_IMG', '/zembrol-api6/static/share/share.svg'),
+  shareImg,
   shareMiniProgramId: pick('VITE_SHARE_MP_ID', 'gh_standin'),
   packageName: pick('VITE_PACKAGE_NAME', 'com.zembrol.app'),
   appStoreId: pick('VITE_APP_STORE_ID', '1000000000'),
@@ -31,9 +53,9 @@ export const settings = {
   /** Address of the chat kit's cloud side. */
   chatCloudUrl: pick('VITE_CHAT_CLOUD_URL', '/chat-kit'),
   /** Origin of the maker's web site, which serves the legal documents; "" means the page's own origin (the stand-in). */
-  webSiteOrigin: pick('VITE_WEB_SITE_ORIGIN', ''),
-  /** Hosts whose pages banners may open in the web view. */
-  trustedWebHosts: pick('VITE_TRUSTED_WEB_HOSTS', '127.0.0.1,localhost').split(','),
+  webSiteOrigin,
+  /** Hosts whose pages banners may open in the web view (subdomains included). */
+  trustedWebHosts: trustedHostsFrom(env.VITE_TRUSTED_WEB_HOSTS, [webSiteOrigin, shareWebUrl, shareImg]),
   /** Link to a map site for the map view of a point. */
   mapSiteUrl: pick('VITE_MAP_SITE_URL', 'https://map.example.com/marker'),
   /** Where the place chooser's browser stand-in asks for places around a position (the server stand-in). */

@@ -27,19 +27,30 @@ describe('areas', () => {
       }
       const parent = areaById.get(a.parentId)
       expect(parent?.level, a.name).toBe(a.level - 1)
-      expect(a.adcode.slice(0, a.level === 2 ? 2 : 4), a.name).toBe(parent!.adcode.slice(0, a.level === 2 ? 2 : 4))
+      // a municipality's one city level holds its counties too (重庆: 5002xx below 500100)
+      const municipalCity = a.level === 3 && areas.filter((x) => x.parentId === parent!.parentId).length === 1
+      const digits = a.level === 2 || municipalCity ? 2 : 4
+      expect(a.adcode.slice(0, digits), a.name).toBe(parent!.adcode.slice(0, digits))
     }
   })
 
-  it('give every city and district a GCJ-02 centre inside China', () => {
-    for (const a of areas.filter((x) => x.level > 1)) {
+  it('give every posting place and every provincial capital a GCJ-02 centre inside China, and only cities and districts', () => {
+    const centred = areas.filter((a) => a.longitude !== undefined)
+    for (const a of centred) {
+      expect(a.level, a.name).toBeGreaterThan(1)
       expect(a.longitude! > 73 && a.longitude! < 136 && a.latitude! > 18 && a.latitude! < 54, a.name).toBe(true)
     }
+    for (const p of posterSeeds) expect(areaById.get(p.district || p.city)?.longitude, p.title).toBeDefined()
+    for (const province of areas.filter((a) => a.level === 1)) {
+      expect(areas.some((a) => a.longitude !== undefined && a.adcode.slice(0, 2) === province.adcode.slice(0, 2)), province.name).toBe(true)
+    }
   })
 
-  it('keep the ids the app relies on', () => {
+  it('keep the ids the app and the fixtures rely on; every other id is its code', () => {
     expect(areaById.get(1964)).toMatchObject({ name: '湖南省', level: 1 })
     expect(areaById.get(1965)).toMatchObject({ name: '长沙市', parentId: 1964, level: 2 })
+    expect(areaById.get(2123)).toMatchObject({ name: '东莞市', adcode: '441900' })
+    for (const a of areas) expect(a.id < 10000 || a.id === Number(a.adcode), a.name).toBe(true)
   })
 })
 

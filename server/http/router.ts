@@ -26,6 +26,8 @@ export interface Routes {
     get(path: string, handler: ControlHandler): void
     post(path: string, handler: ControlHandler): void
   }
+  /** the stand-in listens on loopback only: roads that trust the caller's word are served */
+  local: boolean
   /** the only key the map service accepts */
   mapKey: string
 }
@@ -36,6 +38,7 @@ export type ControlHandler = (c: Ctx) => Response | Promise<Response>
 export interface RouteOptions {
   /** serve the control paths */
   control: boolean
+  local: boolean
   mapKey: string
 }
 
@@ -66,6 +69,7 @@ export function makeRoutes(app: Hono<StandinEnv>, options: RouteOptions): Routes
           post: (path, handler) => void app.post(below(CONTROL_PREFIX, path), handler),
         }
       : { get: off, post: off },
+    local: options.local,
     mapKey: options.mapKey,
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { passwordMatches } from '../families/user/passwords'
+import { NO_PASSWORD, passwordMatches, type PasswordHash } from '../families/user/passwords'
 import { signInAs, TOKEN_NAME } from './session'
 import { resetStore } from '../store'
 import { userState } from '../families/user/state'
@@ -56,15 +56,40 @@ describe('signed-in paths', () => {
 })
 
 describe('seeded passwords', () => {
-  it('are kept only as salted hashes of the seed password', () => {
+  it('are kept only as salted hashes of the seed password', async () => {
     const users = [...userState.users.values()]
     const salts = new Set(users.map((u) => u.password.salt))
     expect(salts.size).toBe(users.length)
     for (const u of users) {
       expect(JSON.stringify(u)).not.toContain('zembrol888')
-      expect(passwordMatches('zembrol888', u.password)).toBe(true)
-      expect(passwordMatches('zembrol889', u.password)).toBe(false)
+      expect(await passwordMatches('zembrol888', u.password)).toBe(true)
+      expect(await passwordMatches('zembrol889', u.password)).toBe(false)
     }
+  })
+
+  it('are checked off the event loop, an unknown phone taking as long and matching nothing', async () => {
+    const stored = userState.users.get('10001')!.password
+    const timed = async (stored?: PasswordHash) => {
+      const started = performance.now()
+      const matched = await passwordMatches('zembrol888', stored)
+      return { matched, ms: performance.now() - started }
+    }
+    let ticks = 0
+    const timer = setInterval(() => ticks++, 1)
+    const known: number[] = []
+    const unknown: number[] = []
+    // interleaved, and the fastest of each kept, so a busy machine slows both alike
+    for (let i = 0; i < 3; i++) {
+      const k = await timed(stored)
+      const u = await timed(undefined)
+      expect([k.matched, u.matched]).toEqual([true, false])
+      known.push(k.ms)
+      unknown.push(u.ms)
+    }
+    clearInterval(timer)
+    expect(ticks).toBeGreaterThan(0)
+    expect(Math.min(...unknown)).toBeGreaterThan(Math.min(...known) / 3)
+    expect(await passwordMatches('', NO_PASSWORD)).toBe(false)
   })
 })
 

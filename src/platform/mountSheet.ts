@@ -1,8 +1,16 @@
 // Mounts a piece of UI drawn from code (a sheet, a stand-in's page) in a host
 // element of its own above the app, as the kit mounts its own pop-ups. The
 // render function gets whether the sheet is still shown, so a closing sheet
-// can play its leave transition before the host goes.
+// can play its leave transition before the host goes. Like the phone's own
+// screens, the host lies above the app's overlays and takes taps while the
+// app's loading overlay forbids them to the app.
 import { createApp, ref, type VNode } from 'vue'
+import './phoneLayer.css'
+
+/** the class of every host; phoneLayer.css lifts it above the app */
+export const PHONE_LAYER_CLASS = 'phone-layer'
+/** the stacking level of that layer; toasts, which the phone draws above everything, go higher */
+export const PHONE_LAYER_Z = 5000
 
 export interface SheetMount {
   /** the host element's class, for tests and styles */
@@ -20,7 +28,7 @@ export interface MountedSheet {
 
 export function mountSheet({ hostClass, leaveMs = 400, render }: SheetMount): MountedSheet {
   const host = document.createElement('div')
-  if (hostClass) host.className = hostClass
+  host.className = hostClass ? `${PHONE_LAYER_CLASS} ${hostClass}` : PHONE_LAYER_CLASS
   document.body.appendChild(host)
   const shown = ref(true)
   const view = createApp({ render: () => render(shown.value) })

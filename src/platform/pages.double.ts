@@ -3,7 +3,7 @@
 import { pages, type NavOptions } from './pages'
 
 export interface Navigation {
-  op: 'open' | 'redirect' | 'relaunch' | 'toTab' | 'back'
+  op: 'open' | 'redirect' | 'relaunch' | 'toTab' | 'back' | 'systemBack'
   url?: string
   delay?: number
   delta?: number
@@ -16,7 +16,14 @@ export interface PagesRecorder {
 }
 
 export function fakePages(): PagesRecorder {
-  const saved = { open: pages.open, redirect: pages.redirect, relaunch: pages.relaunch, toTab: pages.toTab, back: pages.back }
+  const saved = {
+    open: pages.open,
+    redirect: pages.redirect,
+    relaunch: pages.relaunch,
+    toTab: pages.toTab,
+    back: pages.back,
+    systemBack: pages.systemBack,
+  }
   const rec: PagesRecorder = {
     log: [],
     last: () => rec.log.at(-1),
@@ -34,6 +41,10 @@ export function fakePages(): PagesRecorder {
   pages.toTab = nav('toTab')
   pages.back = (opts = {}) => {
     rec.log.push({ op: 'back', delta: opts.delta ?? 1, delay: opts.delay })
+    return Promise.resolve()
+  }
+  pages.systemBack = () => {
+    rec.log.push({ op: 'systemBack' })
     return Promise.resolve()
   }
   return rec

@@ -215,6 +215,14 @@ describe('page stack', () => {
     expect(pages.state.stack).toEqual([])
     await expect(pages.open('/pages/a/a')).rejects.toMatchObject({ reason: 'quitted' })
   })
+
+  it('system back on a page a deep link opened alone leads to the home tab', async () => {
+    await pages.relaunch('/pages/a/a?id=7')
+    await settle()
+    await pages.systemBack()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(app.quitted).toBe(false)
+  })
 })
 
 describe('page events', () => {

@@ -313,7 +313,12 @@ export const pages = {
       app.quit()
       return
     }
-    if (state.stack.length <= 1) return
+    if (state.stack.length <= 1) {
+      // a page opened by a deep link has nothing below it: back leads home, as its home button does
+      const home = state.config?.tabBar.list[0]?.pagePath
+      if (home) await run(() => doSwitchTab('/' + home), undefined)
+      return
+    }
     await run(() => doBack(1), undefined)
   },
 

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { checkWebUrl } from './webview'
+import { trustedHostsFrom } from '@/settings'
 
 // happy-dom serves tests from http://localhost:3000, which plays the app's own origin
 const own = globalThis.location.origin
@@ -35,5 +36,21 @@ describe('web view addresses', () => {
     const r = checkWebUrl(url, { trustedOnly: true })
     expect(r.ok).toBe(ok)
     if (!ok) expect(r).toMatchObject({ reason: 'host' })
+  })
+})
+
+describe('the trusted hosts by default', () => {
+  it.each([
+    ['none of the maker’s addresses set: loopback only', undefined, ['', '', '/x.svg'], ['127.0.0.1', 'localhost']],
+    [
+      'the web site and the share settings add their hosts',
+      undefined,
+      ['https://www.zembrol.example', 'https://m.zembrol.example/share/', 'https://img.zembrol.example/share.png'],
+      ['127.0.0.1', 'localhost', 'www.zembrol.example', 'm.zembrol.example', 'img.zembrol.example'],
+    ],
+    ['a malformed address adds nothing', undefined, ['https://', 'ftp://files.example'], ['127.0.0.1', 'localhost']],
+    ['a listed setting is taken as it is', ' a.example , b.example ,', ['https://www.zembrol.example'], ['a.example', 'b.example']],
+  ])('%s', (_name, listed, addresses, hosts) => {
+    expect(trustedHostsFrom(listed, addresses)).toEqual(hosts)
   })
 })

@@ -3,6 +3,8 @@ import { areas, type Area } from './areas'
 
 const byId = new Map(areas.map((a) => [a.id, a]))
 const byAdcode = new Map(areas.map((a) => [a.adcode, a]))
+const byParent = new Map<number, Area[]>()
+for (const a of areas) byParent.set(a.parentId, [...(byParent.get(a.parentId) ?? []), a])
 
 export function areaById(id: number): Area | undefined {
   return byId.get(id)
@@ -14,7 +16,7 @@ export function areaByAdcode(adcode: string): Area | undefined {
 
 /** Children in table order; parent 0 gives the provinces. */
 export function childAreas(parentId: number): Area[] {
-  return areas.filter((a) => a.parentId === parentId)
+  return [...(byParent.get(parentId) ?? [])]
 }
 
 /** The province, city and district an area lies in (itself included). */
@@ -41,16 +43,19 @@ export function distanceKm(lon1: number, lat1: number, lon2: number, lat2: numbe
   return 2 * EARTH_KM * Math.asin(Math.sqrt(h))
 }
 
-// places a position can fall in: districts, and cities that have none
-const places = areas.filter(
-  (a) => a.longitude !== undefined && (a.level === 3 || (a.level === 2 && childAreas(a.id).length === 0)),
+const hasCentre = (a: Area) => a.longitude !== undefined && a.latitude !== undefined
+
+// places a position can fall in: districts with a known centre, and cities
+// with one whose districts have none (a provincial capital, a city without districts)
+export const centredPlaces: readonly Area[] = areas.filter(
+  (a) => hasCentre(a) && (a.level === 3 || (a.level === 2 && !childAreas(a.id).some(hasCentre))),
 )
 
-/** The fixture place whose centre is nearest, when it lies within `withinKm`. */
+/** The known place whose centre is nearest, when it lies within `withinKm`. */
 export function nearestPlace(lon: number, lat: number, withinKm: number): Area | undefined {
   let best: Area | undefined
   let bestKm = Infinity
-  for (const p of places) {
+  for (const p of centredPlaces) {
     const km = distanceKm(lon, lat, p.longitude!, p.latitude!)
     if (km < bestKm) {
       best = p

@@ -20,3 +20,10 @@ it('offers a newer version only when one is set and newer than the client', asyn
   expect((await latest(620)).data.versionCode).toBe(620)
   expect((await latest(620)).data.url).toBeUndefined()
 })
+
+it('points a download page below the stand-in at the origin the app reached, and serves it', async () => {
+  offerVersion({ versionName: '6.2.0', versionCode: 620, title: '发现新版本', contents: '修复', url: '/zembrol-api6/static/download/index.html' })
+  const { url } = (await latest(619)).data
+  expect(url).toBe(standin.url + '/zembrol-api6/static/download/index.html')
+  expect((await fetch(url)).status).toBe(200)
+})

@@ -1,10 +1,13 @@
 // "appUpgrade" family: the latest app version, for the app's upgrade check.
 // The stand-in offers a newer version only when told to (STANDIN_LATEST_VERSION
-// "name:code", or `offerVersion` in tests); the link is a page outside the app.
+// "name:code", or `offerVersion` in tests); the link is a page on the maker's
+// site (here the stand-in's own sample page), which the app opens outside itself.
 import { text } from '../../http/body'
 import { ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { readSettings } from '../../http/settings'
+import { STATIC_PREFIX } from '../../http/paths'
+import { absoluteUrl } from '../../http/urls'
 
 export interface OfferedVersion {
   versionName: string
@@ -14,7 +17,7 @@ export interface OfferedVersion {
   url: string
 }
 
-const DOWNLOAD_PAGE = 'https://download.example.com/zembrol/'
+const DOWNLOAD_PAGE = STATIC_PREFIX + '/download/index.html'
 
 function fromSetting(value: string): OfferedVersion | null {
   const [name, code] = value.split(':')
@@ -38,7 +41,7 @@ export function offerVersion(v: OfferedVersion | null): void {
 export const registerAppUpgrade: RouteFamily = ({ api }) => {
   api.post('appUpgrade/latest', (c) => {
     const code = Math.floor(Number(text(c, 'versionCode'))) || 0
-    if (offered && offered.versionCode > code) return ok(offered)
+    if (offered && offered.versionCode > code) return ok({ ...offered, url: absoluteUrl(c, offered.url) })
     // nothing newer: the client's own version
     return ok({ versionName: text(c, 'versionName'), versionCode: code })
   })

@@ -86,6 +86,7 @@ function one(i: number, areaId: number): StoredCard {
     top,
     userApprove: i % 3 === 0 ? 10 : 0,
     isVip: i % 11 === 2 ? 1 : 0,
+    needPoints: i % 7 === 0 ? 3 : 2,
     createDate: dateText(created - 30 * 86_400_000),
     updateDate: dateText(created),
   }

@@ -50,6 +50,8 @@ export interface StoredCard {
   top: number
   userApprove: number
   isVip: number
+  /** points a phone reveal costs */
+  needPoints: number
   createDate: string
   updateDate: string
 }
@@ -131,6 +133,7 @@ export const cardSeeds: readonly StoredCard[] = [
     top: 0,
     userApprove: 10,
     isVip: 1,
+    needPoints: 3,
     createDate: '2026-10-08 09:12:00',
     updateDate: '2026-12-27 16:40:00',
   },
@@ -171,6 +174,7 @@ export const cardSeeds: readonly StoredCard[] = [
     top: 0,
     userApprove: 0,
     isVip: 0,
+    needPoints: 2,
     createDate: '2026-11-20 14:00:00',
     updateDate: '2026-12-20 10:30:00',
   },
@@ -211,6 +215,7 @@ export const cardSeeds: readonly StoredCard[] = [
     top: 0,
     userApprove: 10,
     isVip: 0,
+    needPoints: 2,
     createDate: '2026-09-15 10:00:00',
     updateDate: '2026-12-18 09:00:00',
   },
@@ -247,4 +252,35 @@ export const experSeeds: readonly StoredExper[] = [
     images: [],
     status: '0',
   },
+]
+
+/** A comment or complaint about a listing (a card, or a shop by its id). */
+export interface StoredListingComment {
+  id: string
+  listingId: string
+  /** 1 comment, 2 complaint */
+  type: 1 | 2
+  userId: string
+  showName: string
+  headImg: string
+  content: string
+  createDate: string
+  /** shown to everyone once reviewed; the writer sees it at once */
+  approved: boolean
+}
+
+/** Reviewed complaints: four about card 1001, two about card "1". */
+export const complaintSeeds: ReadonlyArray<Omit<StoredListingComment, 'id' | 'createDate' | 'type' | 'approved' | 'userId'> & { daysAgo: number }> = [
+  { listingId: '1001', showName: '张老板', headImg: '', content: '电话打不通，说好的来又没来。', daysAgo: 12 },
+  { listingId: '1001', showName: '李经理', headImg: '', content: '工期拖延了一周。', daysAgo: 9 },
+  { listingId: '1001', showName: '王先生', headImg: '', content: '报价和现场说的不一样。', daysAgo: 6 },
+  { listingId: '1001', showName: '赵女士', headImg: '', content: '干活还行，就是不守时。', daysAgo: 2 },
+  { listingId: '1', showName: '周总', headImg: '', content: '临时加价。', daysAgo: 20 },
+  { listingId: '1', showName: '吴工', headImg: '', content: '沟通不太顺畅。', daysAgo: 15 },
+]
+
+/** Phones paid for before: who, which card, how many days ago. */
+export const cardRevealSeeds: ReadonlyArray<{ userId: string; cardId: string; daysAgo: number }> = [
+  { userId: '10004', cardId: '1001', daysAgo: 2 },
+  { userId: '10001', cardId: '1002', daysAgo: 10 },
 ]

@@ -2,26 +2,54 @@
 // pickers draw, the talent list, the own card with its state and refresh, the
 // experience and certificate rows of the user's own listing, and the
 // complaints about a card or a shop.
-import { text } from '../../http/body'
+import { list, text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
-import { requireUser } from '../../http/session'
+import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
 import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
-import { boxCentre, byCardOrder, cardOf, cardRow, matchesCard, ownsListing, pictureAddresses, rowsFor, userApproveOf, type CardQuery } from './rules'
+import { recordView } from '../browse/rules'
+import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
+import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
+import { revealReply } from '../user/revealCharge'
+import { findShop } from '../tarsel/rules'
+import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
+import { pastDay } from '../tarsel/publishing'
+import { picturesOf, textOf } from '../poster/publish'
+import {
+  boxCentre,
+  byCardOrder,
+  cardDetailFor,
+  cardOf,
+  cardRow,
+  complaintsFor,
+  findCard,
+  isCardVisibleTo,
+  matchesCard,
+  ownsListing,
+  canComplainCard,
+  canSeeCardPhone,
+  revealCard,
+  pictureAddresses,
+  rowsFor,
+  userApproveOf,
+  viewerRowsFor,
+  type CardQuery,
+} from './rules'
+import type { StoredListingComment } from './cards'
 import { cardState } from './state'
 
 const MAX_PAGE_SIZE = 100
+const CERT_NAME_MAX = 50
+const CERT_PICTURES_MAX = 3
 const PUTAWAY_STATES = new Set([1, 2, 10])
 export const REFRESH_PRICE_KEY = 'refresh_card_score'
-import { findShop } from '../tarsel/rules'
-import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
 
 /** The tree below `pid`: 9 trades, 10 machinery (groups with their kinds), 20 shop scopes (flat). */
 export function categoryTree(c: Ctx): ServerReply {
@@ -56,6 +84,47 @@ function personalList(c: Ctx): ServerReply {
   const reply = page(found, text(c, 'pageNo'), size)
   const from = box ? boxCentre(box) : undefined
   return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p), from)) }
+}
+
+const GONE = '该名片不存在或已下架'
+/** the listing kind of a card in the view log */
+const CARD_KIND = 9
+
+/** "index/getById": a card with the viewer's fields; signed-out viewers read it too. */
+export function cardInfo(c: Ctx): ServerReply {
+  const user = currentUser(c)
+  const card = findCard(text(c, 'id'))
+  if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+  if (user && user.id !== card.userId) recordView(user.id, CARD_KIND, card.id)
+  return ok(cardDetailFor(card, user, (p) => absoluteUrl(c, p)))
+}
+
+/** "index/findByCardIdView": the rows a viewer of the card sees. */
+export function cardRowsView(c: Ctx): ServerReply {
+  const user = currentUser(c)
+  const card = findCard(text(c, 'cardId'))
+  if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+  return ok(viewerRowsFor(card, user, (p) => absoluteUrl(c, p)))
+}
+
+/** "/index/personalList": listed cards of the same trades in an area, pinned first. */
+export function nearbyCards(c: Ctx): ServerReply {
+  const q: CardQuery = {
+    province: areaId(text(c, 'province')),
+    city: areaId(text(c, 'city')),
+    district: areaId(text(c, 'district')),
+    cityName: '',
+    districtName: '',
+    title: '',
+    typeIds: text(c, 'typeId').split(',').filter(Boolean),
+    userApprove: '',
+    scale: '',
+    box: null,
+  }
+  const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
+  const found = cardState.cards.filter((card) => matchesCard(card, q)).sort(byCardOrder)
+  const reply = page(found, text(c, 'pageNo'), size)
+  return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p))) }
 }
 
 /** The refresh price in points, from the server parameter the app shows. */
@@ -97,9 +166,60 @@ export const registerCard: RouteFamily = ({ api }) => {
     const card = cardOf(user.id)
     if (!card || card.id !== text(c, 'id')) return fail('名片不存在')
     const price = refreshPrice()
-    if (price > 0 && !bookPoints(user.id, -price, PointsReason.refresh, '刷新名片')) return fail('积分不足')
+    if (price > 0 && !bookPoints(user.id, -price, PointsReason.refresh, card.name)) return fail('积分不足')
     card.updateDate = dateText(Date.now())
     return ok(null, '刷新成功')
+  })
+
+  api.post('/card/showPhone', (c) => {
+    const user = requireUser(c)
+    const card = findCard(text(c, 'cardId'))
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    return revealReply(revealCard(user, card))
+  })
+
+  api.post('/card/getPhoneById', (c) => {
+    const user = requireUser(c)
+    const card = findCard(text(c, 'id'))
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    if (!canSeeCardPhone(user, card)) return fail('请先查看电话')
+    return ok(card.phone)
+  })
+
+  // complaints about a card or a shop: shops use these two paths with their own id
+  api.post('/card/complaintList', (c) => {
+    const id = text(c, 'id')
+    if (findShop(id)) return shopComplaintList(c, id)
+    if (!findCard(id)) return fail('信息不存在')
+    const rows = complaintsFor(id, currentUser(c))
+    return ok(rows.map(({ headImg, showName, content, createDate }) => ({ headImg: absoluteUrl(c, headImg), showName, content, createDate })))
+  })
+
+  api.post('/card/complaint', (c) => {
+    const id = text(c, 'cardId')
+    if (findShop(id)) return fileShopComplaint(c, id)
+    const user = requireUser(c)
+    const card = findCard(id)
+    if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
+    const content = text(c, 'content').trim()
+    const fault = commentTextFault(content)
+    if (fault) return fail(fault)
+    // the page checks too, but only the server knows who paid and when
+    if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
+    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
+    const comment: StoredListingComment = {
+      id: String(cardState.comments.length + 1),
+      listingId: id,
+      type: 2,
+      userId: user.id,
+      showName: user.showName,
+      headImg: user.headImg,
+      content,
+      createDate: dateText(Date.now()),
+      approved: false,
+    }
+    cardState.comments.push(comment)
+    return ok(null, '发表成功,等待后台审核!')
   })
 
   api.post('/cert/findByCardId', (c) => {
@@ -109,16 +229,29 @@ export const registerCard: RouteFamily = ({ api }) => {
     return ok(rowsFor(id, (p) => absoluteUrl(c, p)))
   })
 
-  // complaints about a card or a shop: shops reuse these paths with their own id
-  api.post('/card/complaintList', (c) => {
-    const id = text(c, 'id')
-    if (findShop(id)) return shopComplaintList(c, id)
-    return fail('信息不存在')
+  // a certificate row of the user's own card or shop; it waits for review
+  api.post('/cert/addCert', (c) => {
+    const user = requireUser(c)
+    const listingId = text(c, 'resumeId').trim()
+    if (!listingId || !ownsListing(user, listingId)) return fail('无权操作')
+    const certName = textOf(text(c, 'certName'), CERT_NAME_MAX)
+    if (!certName) return fail('请输入证件名称')
+    const certDate = pastDay(text(c, 'certDate'), Date.now())
+    if (!certDate.ok) return fail('取得时间不正确')
+    const paths = list(c, 'filePaths').map((p) => p.trim()).filter(Boolean)
+    if (paths.length === 0) return fail('请至少上传一张证件图片')
+    const pictures = picturesOf(paths.join(','), user, [], CERT_PICTURES_MAX)
+    if (!pictures.ok) return fail(pictures.msg)
+    const certId = String(cardState.certs.reduce((max, r) => Math.max(max, Number(r.certId) || 0), 0) + 1)
+    cardState.certs.push({ certId, resumeId: listingId, certName, certDate: certDate.value, certRemark: '', images: pictures.value.split(','), status: '0' })
+    return ok(null, '保存成功')
   })
 
-  api.post('/card/complaint', (c) => {
-    const id = text(c, 'cardId')
-    if (findShop(id)) return fileShopComplaint(c, id)
-    return fail('信息不存在')
+  api.post('/cert/delete', (c) => {
+    const user = requireUser(c)
+    const row = cardState.certs.find((r) => r.certId === text(c, 'id'))
+    if (!row || !ownsListing(user, row.resumeId)) return fail('证件不存在')
+    cardState.certs.splice(cardState.certs.indexOf(row), 1)
+    return ok(null, '删除成功')
   })
 }

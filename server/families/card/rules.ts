@@ -2,8 +2,15 @@
 // who owns a listing, and whether a coin task of the card is met. Judged from
 // the store alone, never from what the client says.
 import { userState, type StoredUser } from '../user/state'
+import { maskPhone } from '../user/rules'
+import { isFavorite } from '../favorites/rules'
+import { openIdOf } from '../chatKit/rules'
+import { withinComplaintPeriod } from '../poster/rules'
+import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
+import { PointsReason } from '../points/reasons'
 import { cardState } from './state'
-import type { StoredCard, StoredCert, StoredExper } from './cards'
+import { tarselState } from '../tarsel/state'
+import type { StoredCard, StoredCert, StoredExper, StoredListingComment } from './cards'
 
 /** Listed: approved and not hidden by its owner. */
 export function isListed(card: StoredCard): boolean {
@@ -91,7 +98,7 @@ export function userApproveOf(card: StoredCard): number {
 
 /** A card as lists hand it out: never the phone; `distance` only when measured. */
 export function cardRow(card: StoredCard, abs: (path: string) => string, from?: [number, number]) {
-  const { phone: _phone, ...shown } = card
+  const { phone: _phone, needPoints: _price, ...shown } = card
   return {
     ...shown,
     userApprove: userApproveOf(card),
@@ -124,8 +131,9 @@ export function cardFlagsOf(userId: string): { type: 0 | 1 | 2; putaway: number 
 }
 
 /** The owner of a listing that keeps certificates and experience rows. */
+/** The owner of a card, or of a shop (shops keep their rows here under their own id). */
 export function ownerOfListing(listingId: string): string | undefined {
-  return findCard(listingId)?.userId
+  return findCard(listingId)?.userId ?? tarselState.shops.find((s) => s.id === listingId)?.userId
 }
 
 export function ownsListing(user: StoredUser, listingId: string): boolean {
@@ -166,4 +174,77 @@ export function cardTaskMet(user: StoredUser, taskId: string): boolean {
   }
   if (taskId === '300') return userApproveOf(card) === 10
   return false
+}
+
+/** Approved cards are public; one waiting or rejected only to its owner. */
+export function isCardVisibleTo(user: StoredUser | null, card: StoredCard): boolean {
+  return card.approve === 1 || (!!user && user.id === card.userId)
+}
+
+export function cardRevealedAt(userId: string, cardId: string): number | undefined {
+  return cardState.reveals.get(userId)?.get(cardId)
+}
+
+/** The owner and a viewer who paid see the number. */
+export function canSeeCardPhone(user: StoredUser | null, card: StoredCard): boolean {
+  return !!user && (user.id === card.userId || cardRevealedAt(user.id, card.id) !== undefined)
+}
+
+/** Only a viewer who paid for the phone, within the period after paying. */
+export function canComplainCard(user: StoredUser | null, card: StoredCard, now = Date.now()): boolean {
+  if (!user || user.id === card.userId) return false
+  return withinComplaintPeriod(cardRevealedAt(user.id, card.id), now)
+}
+
+/** Charges the card's reveal through the one reveal charge. */
+export function revealCard(user: StoredUser, card: StoredCard, now = Date.now()): RevealOutcome {
+  return chargeReveal(
+    user,
+    {
+      need: card.needPoints > 0 ? card.needPoints : 1,
+      free: canSeeCardPhone(user, card),
+      reason: PointsReason.cardReveal,
+      remark: card.name,
+      record: (at) => {
+        if (!cardState.reveals.has(user.id)) cardState.reveals.set(user.id, new Map())
+        cardState.reveals.get(user.id)!.set(card.id, at)
+      },
+    },
+    now,
+  )
+}
+
+/** The complaints of a listing a reader sees: reviewed ones, and the reader's own; newest first. */
+export function complaintsFor(listingId: string, user: StoredUser | null): StoredListingComment[] {
+  return cardState.comments
+    .filter((m) => m.listingId === listingId && m.type === 2 && (m.approved || (!!user && m.userId === user.id)))
+    .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0))
+}
+
+/** The card with the viewer's fields; the phone masked until it is paid for or owned. */
+export function cardDetailFor(card: StoredCard, user: StoredUser | null, abs: (path: string) => string, now = Date.now()) {
+  const own = !!user && user.id === card.userId
+  const shown = canSeeCardPhone(user, card)
+  return {
+    ...cardRow(card, abs),
+    phone: shown ? card.phone : maskPhone(card.phone),
+    mySelf: own ? 1 : 0,
+    phoneShow: shown ? 1 : 0,
+    needPoints: card.needPoints > 0 ? card.needPoints : 1,
+    isFavorite: user && isFavorite(user.id, 'card', card.id) ? '1' : '0',
+    canComplaint: canComplainCard(user, card, now) ? 1 : 0,
+    complaintCount: complaintsFor(card.id, null).length,
+    infoRandomKey: openIdOf(card.userId),
+  }
+}
+
+/** The rows a viewer of a card sees: approved ones (the owner sees all), certificates without their pictures. */
+export function viewerRowsFor(card: StoredCard, user: StoredUser | null, abs: (path: string) => string) {
+  const own = !!user && user.id === card.userId
+  const { cert, exper } = rowsFor(card.id, abs)
+  const shown = <R extends { status: string }>(rows: R[]) => (own ? rows : rows.filter((r) => r.status === '1'))
+  return {
+    cert: shown(cert).map(({ listImages: _pictures, ...row }) => row),
+    exper: shown(exper),
+  }
 }

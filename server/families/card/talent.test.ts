@@ -8,6 +8,7 @@ import { userState } from '../user/state'
 import { cardState } from './state'
 import { isListed } from './rules'
 import { pointsRowsOf } from '../points/book'
+import { PointsReason } from '../points/reasons'
 
 const standin = useStandin()
 beforeEach(() => resetStore())
@@ -83,7 +84,7 @@ describe('the own card', () => {
     const before = userState.users.get('10001')!.integral
     expect(await post('/card/refresh', { id: '1' }, token)).toMatchObject({ code: 0, msg: '刷新成功' })
     expect(userState.users.get('10001')!.integral).toBe(before - 2)
-    expect(pointsRowsOf('10001').map((r) => [r.type, r.delta])).toEqual([[5, -2]])
+    expect(pointsRowsOf('10001').at(-1)).toMatchObject({ type: PointsReason.refresh, delta: -2 })
     const { data } = await list({})
     expect(data.filter((c: any) => !(c.top >= 1))[0].id).toBe('1')
     // someone else's card, and a user without points

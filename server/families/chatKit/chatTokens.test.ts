@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { chatUserOf, issueChatToken } from './chatTokens'
+import { chatTokenOf, issueChatToken } from './chatTokens'
+
+const chatUserOf = (token: string, now: number) => chatTokenOf(token, now)?.uid
 
 describe('chat tokens', () => {
   it('name the user they were issued to, and nothing once forged or expired', () => {

@@ -15,8 +15,8 @@ export function issueChatToken(userId: string, now = Date.now()): string {
   return `${payload}.${sign(payload)}`
 }
 
-/** The user a token was issued to, or undefined for a forged or expired one. */
-export function chatUserOf(token: string, now = Date.now()): string | undefined {
+/** The user a token was issued to and when it expires, or undefined for a forged or expired one. */
+export function chatTokenOf(token: string, now = Date.now()): { uid: string; exp: number } | undefined {
   const [payload, signature, extra] = String(token).split('.')
   if (!payload || !signature || extra !== undefined) return undefined
   const expected = Buffer.from(sign(payload))
@@ -24,7 +24,7 @@ export function chatUserOf(token: string, now = Date.now()): string | undefined 
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined
   try {
     const { uid, exp } = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'))
-    return typeof uid === 'string' && typeof exp === 'number' && exp > now ? uid : undefined
+    return typeof uid === 'string' && typeof exp === 'number' && exp > now ? { uid, exp } : undefined
   } catch {
     return undefined
   }

@@ -4,6 +4,8 @@ import { openIdOf } from './rules'
 import { signInAs } from '../../http/session'
 import { resetStore } from '../../store'
 import { chatKitState } from './state'
+import { posterState } from '../poster/state'
+import { cardState } from '../card/state'
 import { postForm } from '../../testing'
 import { useStandin } from '../../testSuite'
 
@@ -52,8 +54,21 @@ describe('chat log-in', () => {
 describe('look-up by open id', () => {
   it('finds the chat user behind an open id, and nobody behind an unknown one', async () => {
     expect((await kit('users/byOpenId', { openId: openIdOf('10002') })).data).toEqual([{ _id: '10002' }])
-    expect((await kit('users/byOpenId', { openId: openIdOf('20001') })).data).toEqual([])
+    expect((await kit('users/byOpenId', { openId: openIdOf('99999') })).data).toEqual([])
     expect((await kit('users/byOpenId', { openId: '' })).data).toEqual([])
+  })
+
+  it('finds the owner of every fixture posting and card, so the chat button of any listing reaches someone', async () => {
+    const owners = [...new Set([...posterState.posters.map((p) => p.userId), ...cardState.cards.map((c) => c.userId)])]
+    expect(owners.length).toBeGreaterThan(100)
+    for (const id of [owners[0], owners[owners.length - 1], '20001']) {
+      expect((await kit('users/byOpenId', { openId: openIdOf(id) })).data).toEqual([{ _id: id }])
+    }
+    const liu = await loggedIn('10001')
+    const owner = posterState.posters.find((p) => p.userId === '20001')!
+    const conv = (await kit('conversations/with', { userId: '20001' }, liu)).conversation
+    expect(conv).toMatchObject({ userId: '20001', title: owner.contactsName })
+    expect((await kit('messages/send', { conversationId: conv.id, text: '您好' }, liu)).errCode).toBe(0)
   })
 })
 
@@ -90,6 +105,6 @@ describe('a conversation between two users', () => {
   it('refuses a conversation with oneself or with an unknown user', async () => {
     const liu = await loggedIn('10001')
     expect((await kit('conversations/with', { userId: '10001' }, liu)).status).toBe(400)
-    expect((await kit('conversations/with', { userId: '20001' }, liu)).status).toBe(404)
+    expect((await kit('conversations/with', { userId: '99999' }, liu)).status).toBe(404)
   })
 })

@@ -8,7 +8,6 @@ import {
   findOrCreateConversation,
   MAX_MESSAGE_LENGTH,
   messagesOf,
-  openIdOf,
   redeemChatToken,
   unreadFor,
   type StoredConversation,
@@ -16,6 +15,7 @@ import {
 import type { Ctx, StandinEnv } from '../../http/env'
 import type { RouteFamily } from '../../http/router'
 import { chatKitState } from './state'
+import { chatPerson, chatPersonByOpenId } from './directory'
 import { userState, type StoredUser } from '../user/state'
 import { absoluteUrl } from '../../http/urls'
 
@@ -53,12 +53,12 @@ function memberConversation(me: StoredUser): (id: string) => StoredConversation 
 
 function conversationView(c: Ctx, conv: StoredConversation, me: StoredUser) {
   const otherId = conv.members[0] === me.id ? conv.members[1] : conv.members[0]
-  const other = userState.users.get(otherId)
+  const other = chatPerson(otherId)
   return {
     id: conv.id,
     userId: otherId,
-    title: other?.showName ?? '',
-    avatar: other ? absoluteUrl(c, other.headImg) : '',
+    title: other?.nickname ?? '',
+    avatar: other ? absoluteUrl(c, other.avatar) : '',
     note: conv.lastText,
     unread: unreadFor(chatKitState.chat, conv, me.id),
     updateTime: conv.updateTime,
@@ -98,8 +98,7 @@ export const registerChatKit: RouteFamily = ({ app }) => {
   app.post(
     at('users/byOpenId'),
     op((c) => {
-      const openId = text(c, 'openId')
-      const hit = openId ? [...userState.users.values()].find((u) => openIdOf(u.id) === openId) : undefined
+      const hit = chatPersonByOpenId(text(c, 'openId'))
       return { data: hit ? [{ _id: hit.id }] : [] }
     }),
   )
@@ -109,7 +108,7 @@ export const registerChatKit: RouteFamily = ({ app }) => {
     op((c) => {
       const me = sessionUser(c)
       const otherId = text(c, 'userId')
-      if (!userState.users.has(otherId)) throw new ChatRefusal(404, 'not-found', '用户不存在')
+      if (!chatPerson(otherId)) throw new ChatRefusal(404, 'not-found', '用户不存在')
       if (otherId === me.id) throw new ChatRefusal(400, 'bad-request', '不能和自己聊天')
       return { conversation: conversationView(c, findOrCreateConversation(chatKitState.chat, me.id, otherId), me) }
     }),

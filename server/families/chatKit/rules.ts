@@ -3,7 +3,7 @@
 // chat session. Chat users are the app's users (same ids); each has an open id
 // that listings hand out as `infoRandomKey`.
 import { createHash, randomBytes } from 'node:crypto'
-import { chatUserOf } from './chatTokens'
+import { chatTokenOf } from './chatTokens'
 
 export interface StoredConversation {
   id: string
@@ -26,6 +26,8 @@ export interface StoredChatMessage {
 export interface ChatCloud {
   /** chat session → chat user id */
   sessions: Map<string, string>
+  /** chat tokens already traded for a session → when they expire */
+  spentTokens: Map<string, number>
   conversations: Map<string, StoredConversation>
   messages: StoredChatMessage[]
 }
@@ -33,7 +35,7 @@ export interface ChatCloud {
 export const MAX_MESSAGE_LENGTH = 500
 
 export function emptyChatCloud(): ChatCloud {
-  return { sessions: new Map(), conversations: new Map(), messages: [] }
+  return { sessions: new Map(), spentTokens: new Map(), conversations: new Map(), messages: [] }
 }
 
 /** The open id of a user: stable, and not the user id itself. */
@@ -41,10 +43,13 @@ export function openIdOf(userId: string): string {
   return 'oz' + createHash('sha256').update('zembrol-open:' + userId).digest('hex').slice(0, 26)
 }
 
-/** Trades a chat token of the app's server for a session; null for a forged or expired token. */
+/** Trades a chat token of the app's server for a session, once; null for a forged, expired or spent token. */
 export function redeemChatToken(cloud: ChatCloud, token: string, now = Date.now()): { uid: string; session: string } | null {
-  const uid = chatUserOf(token, now)
-  if (uid === undefined) return null
+  for (const [spent, expires] of cloud.spentTokens) if (expires <= now) cloud.spentTokens.delete(spent)
+  const issued = chatTokenOf(token, now)
+  if (issued === undefined || cloud.spentTokens.has(token)) return null
+  cloud.spentTokens.set(token, issued.exp)
+  const uid = issued.uid
   const session = randomBytes(24).toString('hex')
   cloud.sessions.set(session, uid)
   return { uid, session }

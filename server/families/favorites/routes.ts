@@ -7,6 +7,7 @@ import { requireUser } from '../../http/session'
 import { favoritesState } from './state'
 import { findPoster, isVisibleTo } from '../poster/rules'
 import { favoritesWordOf, WORDS } from './rules'
+import { findCard, isCardVisibleTo } from '../card/rules'
 import { findShop, shopVisibleTo } from '../tarsel/rules'
 
 
@@ -20,7 +21,10 @@ export const registerFavorites: RouteFamily = ({ api }) => {
     if (type === 'tarsel') {
       const shop = findShop(busId)
       if (!shop || !shopVisibleTo(user, shop)) return fail('收藏的信息不存在')
-    } else if (type !== 'card') {
+    } else if (type === 'card') {
+      const card = findCard(busId)
+      if (!card || !isCardVisibleTo(user, card)) return fail('收藏的信息不存在')
+    } else {
       const p = findPoster(busId)
       if (!p || !isVisibleTo(user, p) || favoritesWordOf(p.type) !== type) return fail('收藏的信息不存在')
     }

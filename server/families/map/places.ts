@@ -1,8 +1,9 @@
 // Places around a position for the place chooser's browser stand-in: named
-// spots near the centres of the fixture districts, nearest first. A phone's
-// own chooser asks the map provider; this plays it on the fixtures' areas.
-import { areas, type Area } from '../address/areas'
-import { areaChain, childAreas, distanceKm } from '../address/rules'
+// spots near the centres of the known places (the fixture districts and the
+// provincial capitals), nearest first. A phone's own chooser asks the map
+// provider; this plays it on the stand-in's areas.
+import type { Area } from '../address/areas'
+import { areaChain, centredPlaces, distanceKm } from '../address/rules'
 
 export interface NearPlace {
   name: string
@@ -22,9 +23,7 @@ const SPOTS: [suffix: string, dLon: number, dLat: number][] = [
   ['人才市场', 0.006, 0.009],
 ]
 
-const centres = areas.filter(
-  (a) => a.longitude !== undefined && (a.level === 3 || (a.level === 2 && childAreas(a.id).length === 0)),
-)
+const centres = centredPlaces
 
 function spotsOf(area: Area): NearPlace[] {
   const { city, district } = areaChain(area)

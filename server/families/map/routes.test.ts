@@ -36,8 +36,21 @@ describe('reverse geocoding', () => {
     expect(regeocode.addressComponent).toMatchObject({ province: '广东省', city: '东莞市', district: [], adcode: '441900' })
   })
 
-  it('answers status 1 with empty components outside the fixture areas', async () => {
-    const { status, regeocode } = await regeo({ key: 'test-key', location: '87.62,43.83' })
+  it.each([
+    ['乌鲁木齐', '87.62,43.83', { province: '新疆维吾尔自治区', city: '乌鲁木齐市', district: [], adcode: '650100' }],
+    ['a county town far from any fixture (武汉 is nearest)', '114.88,30.45', { province: '湖北省', city: '武汉市', adcode: '420100' }],
+    ['天津', '117.19,39.13', { province: '天津市', city: [], district: [], adcode: '120100' }],
+  ])('answers the nearest known area anywhere in China: %s', async (_name, location, component) => {
+    const { regeocode } = await regeo({ key: 'test-key', location })
+    expect(regeocode.addressComponent).toMatchObject(component)
+  })
+
+  it.each([
+    ['Tokyo', '139.69,35.69'],
+    ['the middle of the Pacific', '-150,10'],
+    ['Moscow', '37.62,55.75'],
+  ])('answers status 1 with empty components outside China: %s', async (_name, location) => {
+    const { status, regeocode } = await regeo({ key: 'test-key', location })
     expect(status).toBe('1')
     expect(regeocode.formatted_address).toEqual([])
     expect(regeocode.addressComponent).toMatchObject({ province: [], city: [], district: [], adcode: [] })

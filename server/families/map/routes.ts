@@ -8,8 +8,18 @@ import { placesAround } from './places'
 export const REGEO_PATH = '/v3/geocode/regeo'
 /** the place chooser's stand-in asks here; no path of the maker's or of the map service */
 export const PLACES_PATH = `${CONTROL_PREFIX}/places/around`
-/** a position farther than this from every fixture centre lies outside the fixtures */
-const REACH_KM = 60
+/**
+ * Only the fixtures' places and the provincial capitals have a centre, so a
+ * position in China answers the nearest of them, however far; one outside
+ * China's bounds, or farther than any part of China lies from a capital,
+ * answers empty as the map service does.
+ */
+const REACH_KM = 1500
+const CHINA = { west: 73.4, east: 135.1, south: 3.8, north: 53.6 }
+
+function inChina(lon: number, lat: number): boolean {
+  return lon >= CHINA.west && lon <= CHINA.east && lat >= CHINA.south && lat <= CHINA.north
+}
 
 const EMPTY_COMPONENT = {
   country: [],
@@ -44,7 +54,7 @@ export const registerMap: RouteFamily = ({ app, mapKey }) => {
     const raw = c.req.query('location') ?? ''
     const at = parseLocation(raw)
     if (!at) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
-    const place = nearestPlace(at[0], at[1], REACH_KM)
+    const place = inChina(at[0], at[1]) ? nearestPlace(at[0], at[1], REACH_KM) : undefined
     if (!place) {
       return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: EMPTY_COMPONENT } })
     }

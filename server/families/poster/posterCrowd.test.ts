@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { areas } from '../address/areas'
+import { machineryCrowd } from './machineryCrowd'
 import { posterCrowd } from './posterCrowd'
 import { posterSeeds } from './posters'
 
@@ -27,5 +28,20 @@ describe('the generated postings', () => {
     expect(inDistrict(1971)).toBe(3) // 望城区
     expect(inDistrict(1973)).toBeLessThan(5) // 浏阳市
     expect(inDistrict(1968)).toBeGreaterThan(30) // 岳麓区: a second page
+  })
+})
+
+describe('the generated machinery', () => {
+  const kind = (type: number) => machineryCrowd.filter((p) => p.type === type && p.status === 1 && p.city === 1965).length
+
+  it('gives the machinery tab pages of both kinds around 长沙, with ids of their own', () => {
+    expect(kind(3)).toBeGreaterThan(60)
+    expect(kind(5)).toBeGreaterThan(15)
+    const ids = [...posterSeeds, ...posterCrowd, ...machineryCrowd].map((p) => p.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const p of machineryCrowd) {
+      expect(p.id).toMatch(/^\d{19}$/)
+      expect(p.title).toBe(p.cityName + p.districtName + p.info.slice(0, 37))
+    }
   })
 })

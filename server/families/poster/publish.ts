@@ -54,7 +54,7 @@ interface Place {
   latitude?: number
 }
 
-function areaId(raw: string | undefined): number | null {
+export function areaId(raw: string | undefined): number | null {
   if (raw === undefined || raw.trim() === '') return 0
   const n = Number(raw)
   return Number.isInteger(n) && n >= 0 ? n : null
@@ -129,9 +129,9 @@ function storedPath(address: string): string {
  * The pictures to keep, as paths on this server: each one an upload of this
  * user, or a picture the posting already has.
  */
-export function picturesOf(imgs: string | undefined, user: StoredUser, had: string[]): Checked<string> {
+export function picturesOf(imgs: string | undefined, user: StoredUser, had: string[], max = MAX_PICTURES): Checked<string> {
   const addresses = (imgs ?? '').split(',').map((s) => s.trim()).filter(Boolean)
-  if (addresses.length > MAX_PICTURES) return refuse(`最多上传${MAX_PICTURES}张图片`)
+  if (addresses.length > max) return refuse(`最多上传${max}张图片`)
   const paths: string[] = []
   for (const address of addresses) {
     const path = storedPath(address)
@@ -142,11 +142,11 @@ export function picturesOf(imgs: string | undefined, user: StoredUser, had: stri
   return { ok: true, value: paths.join(',') }
 }
 
-function textOf(v: string | undefined, max: number): string {
+export function textOf(v: string | undefined, max: number): string {
   return [...(v ?? '').trim()].slice(0, max).join('')
 }
 
-function coordinate(raw: string | undefined, fallback: number | undefined, limit: number): number {
+export function coordinate(raw: string | undefined, fallback: number | undefined, limit: number): number {
   const n = Number(raw)
   return raw !== undefined && raw.trim() !== '' && Number.isFinite(n) && Math.abs(n) <= limit ? n : (fallback ?? 0)
 }

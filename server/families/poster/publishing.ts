@@ -6,12 +6,13 @@ import { fields, text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok } from '../../http/reply'
-import { readSettings } from '../../http/settings'
+import { scheduleAutoReview } from '../../http/autoReview'
 import { requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { PHONE_PATTERN } from '../user/accounts'
 import type { StoredUser } from '../user/state'
 import { userLoginState } from '../userLogin/state'
+import { smsRefusalText } from '../userLogin/verificationCodes'
 import type { Poster } from './poster'
 import { SENT_FIELDS, kindOf, needsCode, newPosterId, postingFields, type PublishRoad, type SentForm } from './publish'
 import { findPoster, isOwner } from './rules'
@@ -50,15 +51,11 @@ function sendToReview(p: Poster, now: number): void {
   p.status = 2
   p.noMsg = ''
   p.updateDate = dateText(now)
-  const ms = readSettings().autoReviewMs
-  if (ms > 0) {
-    const id = p.id
-    const timer = setTimeout(() => {
-      const still = findPoster(id)
-      if (still && still.status === 2) review(still, true, '', Date.now())
-    }, ms)
-    timer.unref?.()
-  }
+  const id = p.id
+  scheduleAutoReview(() => {
+    const still = findPoster(id)
+    if (still && still.status === 2) review(still, true, '', Date.now())
+  })
 }
 
 /** The review's answer: live, or rejected with its reason. */
@@ -142,12 +139,12 @@ export function deleteById(c: Ctx) {
   return ok(null, '删除成功')
 }
 
-/** "/poster/getSms": a code for that number, at most once a minute. */
+/** "/poster/getSms": a code for that number, at most once a minute and within the phone's caps. */
 export function getSms(c: Ctx) {
   requireUser(c)
   const phone = text(c, 'phone').trim()
   if (!PHONE_PATTERN.test(phone)) return fail('手机号不正确')
   const sent = userLoginState.sms.issue(phone, 'poster')
-  if ('waitSeconds' in sent) return fail(`发送过于频繁，请${sent.waitSeconds}秒后再试`)
+  if (!('code' in sent)) return fail(smsRefusalText(sent))
   return ok(null, '验证码已发送')
 }

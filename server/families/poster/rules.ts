@@ -7,10 +7,17 @@ import { maskPhone } from '../user/rules'
 import { posterState } from './state'
 import { userState, type StoredUser } from '../user/state'
 import { openIdOf } from '../chatKit/rules'
+import { aboutState } from '../about/state'
 import { PointsReason } from '../points/reasons'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 
 export const COMPLAINT_PERIOD_DAYS = 7
+
+/** The refresh price in points: the server parameter the app shows for the kind (machinery offered has its own). */
+export function refreshPrice(type: number): number {
+  const key = type === 3 ? 'refresh_jixie_score' : 'refresh_poster_score'
+  return Number(aboutState.params.get(key)?.valueStr) || 0
+}
 const DAY_MS = 86_400_000
 
 export function findPoster(id: string): Poster | undefined {

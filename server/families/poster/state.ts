@@ -1,8 +1,10 @@
 // The postings' part of the store: the postings, the phone reveals paid for
 // and the comments and complaints, seeded from the fixtures beside this file.
 import { dateText } from '../../http/dates'
+import { RateBook, type RateRule } from '../../http/rateLimit'
 import { storePart } from '../../store'
 import { commentSeeds, revealSeeds, seedPosterId } from './comments'
+import { machineryCrowd } from './machineryCrowd'
 import { posterCrowd } from './posterCrowd'
 import { posterSeeds } from './posters'
 
@@ -21,6 +23,9 @@ export interface StoredComment {
 }
 
 const DAY_MS = 86_400_000
+
+/** comments and complaints together, per user */
+export const COMMENT_RATE: RateRule = { perWindow: 5, windowMs: 10 * 60_000, perDay: 30 }
 
 function seedReveals(now: number): Map<string, Map<string, number>> {
   const out = new Map<string, Map<string, number>>()
@@ -46,11 +51,13 @@ function seedComments(now: number): StoredComment[] {
 }
 
 export const posterState = storePart(() => ({
-  // the hand-written postings, then the generated crowd that gives the lists real pages
-  posters: structuredClone([...posterSeeds, ...posterCrowd]),
+  // the hand-written postings, then the generated crowds that give the lists real pages
+  posters: structuredClone([...posterSeeds, ...posterCrowd, ...machineryCrowd]),
   /** user id → posting id → time (ms) of the paid phone reveal */
   reveals: seedReveals(Date.now()),
   comments: seedComments(Date.now()),
+  /** comments and complaints a user wrote lately */
+  commentRate: new RateBook(COMMENT_RATE),
   /** postings published since the last reset; numbers the new ids */
   published: 0,
 }))

@@ -23,6 +23,17 @@ export function entryRefs(user: SalaryUser, identity: 1 | 2, leaderId: unknown, 
   return { leaderId: lid, projectId: pid }
 }
 
+/** The fields every edit may change: price, person, remarks, pictures (at most six); null when any is out of range. */
+function readEdit(c: Ctx, bill: StoredBill): Pick<StoredBill, 'price' | 'leaderId' | 'remarks' | 'imgList'> | null {
+  const b = fields(c)
+  const user = salaryBook().users.get(bill.ownerId)!
+  const refs = entryRefs(user, bill.identity, b.leaderId, 0)
+  const imgList = readPictures(b.imgList, 6)
+  const remarks = text(c, 'remarks')
+  if (!refs || !imgList || remarks.length > 300 || !isFen(b.price)) return null
+  return { price: Number(b.price), leaderId: refs.leaderId, remarks, imgList }
+}
+
 /** A worker's work entry (types 3 and 4) read from its body; an error text when anything is out of range. */
 function readWorkEntry(c: Ctx, user: SalaryUser, identity: 1 | 2): { dates: string[]; fields: Omit<BillFields, 'date'> } | string {
   const b = fields(c)
@@ -102,6 +113,29 @@ export function registerSalaryBill({ salary }: Routes): void {
     const entry = readWorkEntry(c, user, identity)
     if (typeof entry === 'string') return fail(entry)
     for (const date of entry.dates) addBill(salaryBook(), { ...entry.fields, date })
+    return ok(null)
+  })
+
+  // edits keep the date, project, kind and owner
+  salary.post('bill/editDG', (c) => {
+    const b = fields(c)
+    const bill = ownBill(c, b.billId)
+    if (!bill || !(bill.type === BillType.DayWork || (bill.type === BillType.ContractWork && bill.dayAndNum === 0))) return fail(NO_RECORD)
+    const change = readEdit(c, bill)
+    const time = readWorkTime(b)
+    const standard = readStandard(b)
+    if (!change || !time || !standard || !isAmountOfTime(b.allG)) return fail(BAD_ENTRY)
+    Object.assign(bill, change, time, standard, { allG: Number(b.allG) })
+    return ok(null)
+  })
+
+  salary.post('bill/editBG', (c) => {
+    const b = fields(c)
+    const bill = ownBill(c, b.billId)
+    if (!bill || bill.type !== BillType.ContractWork || bill.dayAndNum !== 1) return fail(NO_RECORD)
+    const change = readEdit(c, bill)
+    if (!change || !isAmountOfTime(b.projectNum) || !isFen(b.unitPrice)) return fail(BAD_ENTRY)
+    Object.assign(bill, change, { projectNum: b.projectNum as number | string, projectUnit: text(c, 'projectUnit'), unitPrice: Number(b.unitPrice) })
     return ok(null)
   })
 

@@ -92,3 +92,42 @@ describe('the worker\'s work entry', () => {
     expect(salaryState.bills.length).toBe(before)
   })
 })
+
+describe('editing records', () => {
+  const own = (pick: (b: (typeof salaryState.bills)[number]) => boolean) => salaryState.bills.find((b) => b.ownerId === me && !b.deleted && pick(b))!
+  const dg = (billId: number, change: Record<string, unknown> = {}) => ({
+    billId, price: 13000, leaderId: 0, remarks: 'r&#%', imgList: ['a', 'b', 'c', 'd', 'e'],
+    workCategory: 0, dayType: 2, dayH: 0, morning: 0, morningHour: 0, afternoon: 0, afternoonHour: 0, addWorkHour: 0,
+    workStandardHour: 8, workHourPrice: 26000, addWorkType: 0, addWorkStandardHour: 8, addWorkHourPrice: 0, allG: 0.5, ...change,
+  })
+
+  it('a day record takes its new work time and price, keeping date, project, kind and owner', async () => {
+    const target = own((b) => b.type === 3)
+    const kept = { date: target.date, projectId: target.projectId, type: target.type, ownerId: target.ownerId }
+    expect((await salary('bill/editDG', dg(target.id))).code).toBe(0)
+    expect(target).toMatchObject({ ...kept, price: 13000, dayType: 2, allG: 0.5, remarks: 'r&#%', imgList: ['a', 'b', 'c', 'd', 'e'] })
+  })
+
+  it('a quantity record takes its quantity, unit and prices', async () => {
+    const target = own((b) => b.type === 4 && b.dayAndNum === 1)
+    const body = { billId: target.id, price: 10000, leaderId: 0, remarks: '', imgList: [], projectNum: '8', projectUnit: '千克', unitPrice: 1250 }
+    expect((await salary('bill/editBG', body)).code).toBe(0)
+    expect(target).toMatchObject({ price: 10000, projectNum: '8', projectUnit: '千克', unitPrice: 1250, type: 4 })
+  })
+
+  it.each([
+    ['a record of another book', () => dg(salaryState.bills.find((b) => b.ownerId === other)!.id), '记录不存在'],
+    ['a record of the wrong kind', () => dg(own((b) => b.type === 4 && b.dayAndNum === 1).id), '记录不存在'],
+    ['seven pictures', () => dg(own((b) => b.type === 3).id, { imgList: ['1', '2', '3', '4', '5', '6', '7'] }), '记录内容不正确'],
+    ['a price in yuan', () => dg(own((b) => b.type === 3).id, { price: 130.5 }), '记录内容不正确'],
+    ['an infinite hour', () => dg(own((b) => b.type === 3).id, { dayH: 'Infinity' }), '记录内容不正确'],
+    ['a foreign person', () => dg(own((b) => b.type === 3).id, { leaderId: salaryState.persons.find((p) => p.ownerId === other)!.id }), '记录内容不正确'],
+  ])('refuses %s', async (_name, body, msg) => {
+    expect(await salary('bill/editDG', body())).toEqual({ code: 1, msg })
+  })
+
+  it('refuses an edit by quantity of a day record', async () => {
+    const target = own((b) => b.type === 3)
+    expect(await salary('bill/editBG', { billId: target.id, price: 1, leaderId: 0, remarks: '', imgList: [], projectNum: 1, projectUnit: '个', unitPrice: 1 })).toEqual({ code: 1, msg: '记录不存在' })
+  })
+})

@@ -4,12 +4,14 @@ import type { RouteFamily } from '../../http/router'
 import { registerSalaryControl } from './control'
 import { registerSalaryUser } from './user'
 import { registerSalaryBill } from './bill'
+import { registerSalaryCrew } from './crew'
 import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
 
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
   registerSalaryBill(routes)
+  registerSalaryCrew(routes)
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
   registerSalaryControl(routes.control)

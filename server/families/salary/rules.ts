@@ -132,3 +132,9 @@ export function readWorkTime(b: Record<string, unknown>): WorkFields | null {
     addWorkHour: Number(b.addWorkHour),
   }
 }
+
+/** The short form of a name drawn in a crew chip: its last two characters. */
+export function shortName(name: string): string {
+  const chars = Array.from(String(name ?? ''))
+  return chars.slice(-2).join('')
+}

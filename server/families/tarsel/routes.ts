@@ -1,6 +1,6 @@
 // "tarsel" family: the shops. The shops tab's list, "/index/tarselList", is
 // registered by the index family and answered here.
-import { text } from '../../http/body'
+import { fields, text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
@@ -8,7 +8,12 @@ import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import { revealReply } from '../user/revealCharge'
+import { commentTextFault } from '../poster/commentText'
+import { userLoginState } from '../userLogin/state'
+import type { StoredUser } from '../user/state'
+import { SHOP_FORM_FIELDS, awaitReview, newShopId, reviewShop, shopFields, shopNeedsCode, shopsOf, type ShopForm } from './publishing'
 import { tarselState } from './state'
+import type { StoredShop } from './fixtures'
 import {
   canComplainShop,
   canSeeShopPhone,
@@ -21,9 +26,11 @@ import {
   shopDetail,
   shopOrder,
   shopRow,
+  shopRowsFor,
   shopVisibleTo,
   type ShopQuery,
 } from './rules'
+import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 
 export const SHOP_GONE = '商铺不存在或已下架'
 
@@ -75,7 +82,98 @@ function nearbyShops(c: Ctx): ServerReply {
   return { ...reply, data: (reply.data ?? []).map((s) => shopRow(s, (p) => absoluteUrl(c, p), null, now)) }
 }
 
-export const registerTarsel: RouteFamily = ({ api }) => {
+/** Only the fields the shop form sends, as texts. */
+function sentShop(c: Ctx): ShopForm {
+  const all = fields(c)
+  const form: ShopForm = {}
+  for (const name of SHOP_FORM_FIELDS) {
+    const v = all[name]
+    if (typeof v === 'string') form[name] = v
+  }
+  return form
+}
+
+function ownShop(user: StoredUser, id: string) {
+  const shop = findShop(id)
+  return shop && shop.userId === user.id ? shop : undefined
+}
+
+/** "/tarsel/addOrUpdate": a new shop (one per user) or the user's own one; a new one waits for review. */
+function addOrUpdate(c: Ctx): ServerReply {
+  const user = requireUser(c)
+  const form = sentShop(c)
+  const id = (form.id ?? '').trim()
+  const had = id ? ownShop(user, id) : undefined
+  if (id && !had) return fail(SHOP_GONE)
+  if (!id && shopsOf(user.id).length > 0) return fail('您已经发布过商铺了')
+  const now = Date.now()
+  const checked = shopFields({ form, user, had, publish: form.submitType !== '1', now })
+  if (!checked.ok) return fail(checked.msg)
+  if (shopNeedsCode(checked.value.phone, user, had)) {
+    const code = (form.code ?? '').trim()
+    if (!code) return fail('更换手机号需要输入验证码')
+    if (!userLoginState.sms.check(checked.value.phone, 'poster', code)) return fail('验证码不正确')
+  }
+  if (had) {
+    Object.assign(had, checked.value, { updateDate: dateText(now) })
+    // a rejected shop goes back to review once changed
+    if (had.approve === 3) awaitReview(had, now)
+    return ok(had.id, '修改成功')
+  }
+  const shop: StoredShop = {
+    id: newShopId(),
+    userId: user.id,
+    ...checked.value,
+    approve: 2,
+    noMsg: '',
+    userApprove: user.approve === 10 ? 10 : 0,
+    isVip: 0,
+    headImg: user.headImg,
+    needPoints: 2,
+    pins: [],
+    createDate: dateText(now),
+    updateDate: dateText(now),
+  }
+  tarselState.shops.push(shop)
+  user.tarselType = 1
+  awaitReview(shop, now)
+  return ok(shop.id, '发布成功，等待审核')
+}
+
+export const registerTarsel: RouteFamily = ({ api, control }) => {
+  api.post('/tarsel/getOne', (c) => {
+    const user = requireUser(c)
+    const shop = ownShop(user, text(c, 'id'))
+    if (!shop) return fail(SHOP_GONE)
+    const abs = (p: string) => absoluteUrl(c, p)
+    return ok({ ...shopRow(shop, abs, null), phone: shop.phone, ...shopRowsFor(shop, true, abs) })
+  })
+
+  api.post('/tarsel/validateMyPhone', (c) => {
+    const user = requireUser(c)
+    return ok(text(c, 'phone').trim() !== user.phone ? '1' : '0')
+  })
+
+  api.post('/tarsel/addOrUpdate', addOrUpdate)
+
+  // the session user's shops, oldest first
+  api.post('/tarsel/myTarsel', (c) => {
+    const user = requireUser(c)
+    const abs = (p: string) => absoluteUrl(c, p)
+    return ok(shopsOf(user.id).map((s) => ({ ...shopRow(s, abs, null), phone: s.phone })))
+  })
+
+  // the review's answer, for tests and the local demo: {id, approve, noMsg?};
+  // without an id, the shop sent for review last
+  control.post('/tarsel/review', (c) => {
+    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
+    const id = typeof body.id === 'string' && body.id ? body.id : tarselState.shops.filter((s) => s.approve === 2).at(-1)?.id
+    const shop = id ? findShop(id) : undefined
+    if (!shop) return c.json({ error: 'no such shop' }, 404)
+    reviewShop(shop, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '', Date.now())
+    return c.json({ id: shop.id, approve: shop.approve, noMsg: shop.noMsg })
+  })
+
   api.post('/tarsel/showOne', (c) => {
     const user = currentUser(c)
     const shop = findShop(text(c, 'id'))
@@ -101,8 +199,6 @@ export const registerTarsel: RouteFamily = ({ api }) => {
   })
 }
 
-export const MAX_COMPLAINT_LENGTH = 200
-
 /** "/card/complaintList" for a shop: reviewed complaints, and the viewer's own while they wait. */
 export function shopComplaintList(c: Ctx, shopId: string): ServerReply {
   const rows = complaintsFor(shopId, currentUser(c)).map(({ headImg, showName, content, createDate }) => ({
@@ -120,9 +216,10 @@ export function fileShopComplaint(c: Ctx, shopId: string): ServerReply {
   const shop = findShop(shopId)
   if (!shop || !shopVisibleTo(user, shop)) return fail(SHOP_GONE)
   const content = text(c, 'content').trim()
-  if (!content) return fail('请输入内容')
-  if ([...content].length > MAX_COMPLAINT_LENGTH) return fail(`内容不能超过${MAX_COMPLAINT_LENGTH}字`)
+  const fault = commentTextFault(content)
+  if (fault) return fail(fault)
   if (!canComplainShop(user, shop)) return fail('您未查看过用户信息不能提交投诉')
+  if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
   tarselState.complaints.push({
     shopId: shop.id,
     userId: user.id,

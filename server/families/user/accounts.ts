@@ -1,6 +1,6 @@
 // Finding and creating accounts for the sign-in roads.
-import { randomBytes, randomInt } from 'node:crypto'
-import { hashPassword } from './passwords'
+import { randomInt } from 'node:crypto'
+import { NO_PASSWORD, type PasswordHash } from './passwords'
 import { userState, type StoredUser } from './state'
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
@@ -34,13 +34,14 @@ function newInviteCode(): string {
 
 export interface NewAccount {
   phone: string
-  /** absent for accounts made through an outside provider: nobody knows a password yet */
-  password?: string
+  /** hashed before the account is made; absent for accounts made through an outside provider */
+  password?: PasswordHash
   showName?: string
   headImg?: string
   invitedBy?: string
 }
 
+/** Synchronous: a caller that found the phone free makes the account before any other request runs. */
 export function createUser(a: NewAccount): StoredUser {
   const user: StoredUser = {
     id: nextUserId(),
@@ -57,7 +58,7 @@ export function createUser(a: NewAccount): StoredUser {
     noMsg: '',
     cardUp: '',
     cardDown: '',
-    password: hashPassword(a.password ?? randomBytes(24).toString('hex')),
+    password: a.password ?? NO_PASSWORD,
     invitedBy: a.invitedBy,
   }
   userState.users.set(user.id, user)

@@ -1,11 +1,13 @@
 // The one charge of a phone reveal, for postings and shops alike: points
 // first, the shortfall in coins one for one, nothing when both are short;
-// never for the owner and never twice. The points go through the points book;
+// never for the owner and never twice. Points and coins go through their books;
 // balances live here, never on the client's word.
 import { ok } from '../../http/reply'
 import { bookPoints } from '../points/book'
 import type { PointsReasonCode } from '../points/reasons'
 import type { StoredUser } from './state'
+import { bookCoins } from '../zemCoin/book'
+import { CoinReason } from '../zemCoin/reasons'
 
 export type RevealOutcome =
   | { result: 'true'; msg: string }
@@ -37,7 +39,7 @@ export function chargeReveal(user: StoredUser, ask: RevealAsk, now = Date.now())
   if (user.coin >= shortfall) {
     const used = user.integral
     if (used > 0) bookPoints(user.id, -used, ask.reason, ask.remark, now)
-    user.coin -= shortfall
+    bookCoins(user.id, -shortfall, CoinReason.revealCover, ask.remark, now)
     ask.record(now)
     return { result: 'true_coin', msg: `积分不足，${used ? `消耗${used}积分，` : ''}已使用${shortfall}个Zembrol豆抵扣` }
   }

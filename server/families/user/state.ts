@@ -2,7 +2,7 @@
 // with the seed password kept only as a salted hash.
 import { readSettings } from '../../http/settings'
 import { storePart } from '../../store'
-import { hashPassword, type PasswordHash } from './passwords'
+import { hashPasswordAtStart, type PasswordHash } from './passwords'
 import { userSeeds, type UserSeed } from './users'
 
 export interface StoredUser extends UserSeed {
@@ -11,14 +11,15 @@ export interface StoredUser extends UserSeed {
   invitedBy?: string
 }
 
-// hashing is slow on purpose; tests reset often, so each seed hash is made once
+// hashing is slow on purpose; each seed hash is made once, at start-up, and
+// tests that reset often reuse it
 const seedHashes = new Map<string, PasswordHash>()
 
 function seedHash(userId: string, password: string): PasswordHash {
   const key = userId + '\u0000' + password
   let hash = seedHashes.get(key)
   if (!hash) {
-    hash = hashPassword(password)
+    hash = hashPasswordAtStart(password)
     seedHashes.set(key, hash)
   }
   return hash

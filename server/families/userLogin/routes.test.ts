@@ -12,11 +12,20 @@ const saveCid = (fields: Record<string, string>, token?: string) =>
   postApi(standin.url, '/userLogin/saveCid', fields, token)
 
 describe('/userLogin/saveCid', () => {
-  it('registers the id with the device text, and with the user when signed in', async () => {
-    await expect(saveCid({ cid: 'cid-a', type: 'A:6.1.9' })).resolves.toMatchObject({ code: 0, data: { msg: '成功' } })
-    expect(userLoginState.pushClients.get('cid-a')).toEqual({ type: 'A:6.1.9', userId: null })
-    await saveCid({ cid: 'cid-b', type: 'A:6.1.9Xiaomi  Mi 10   android设备ID:d1' }, signInAs('10001'))
-    expect(userLoginState.pushClients.get('cid-b')).toMatchObject({ userId: '10001' })
+  it('registers the id with the device text for the signed-in user', async () => {
+    await expect(saveCid({ cid: 'cid-b', type: 'A:6.1.9Xiaomi  Mi 10   android设备ID:d1' }, signInAs('10001'))).resolves.toMatchObject({
+      code: 0,
+      data: { msg: '成功' },
+    })
+    expect(userLoginState.pushClients.get('cid-b')).toEqual({ type: 'A:6.1.9Xiaomi  Mi 10   android设备ID:d1', userId: '10001' })
+  })
+
+  it('keeps nothing for a signed-out caller, answering so the app neither confirms nor leaves the page', async () => {
+    const reply = await saveCid({ cid: 'cid-a', type: 'A:6.1.9' })
+    expect(reply.code).toBe(0)
+    expect(reply.data.msg).not.toBe('成功')
+    expect(reply.msg).not.toBe('请先登录')
+    expect(userLoginState.pushClients.size).toBe(0)
   })
 
   it('refuses an empty id', async () => {

@@ -1,7 +1,7 @@
 // "userLogin" family: every road by which a user becomes known, with the
 // captcha and SMS codes that prove a phone, and the push client id. Passwords
-// are kept hashed; codes expire; outside ids count only when the stand-in's own
-// providers issued them.
+// are kept hashed and rest after five wrong ones; codes expire; outside ids
+// count only when the stand-in's own providers issued them.
 import { randomBytes } from 'node:crypto'
 import { PHONE_PATTERN, createUser, link, userByInvite, userByPhone } from '../user/accounts'
 import { text } from '../../http/body'
@@ -11,31 +11,43 @@ import { passwordMatches, hashPassword } from '../user/passwords'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { registerLoginControl } from './control'
-import { currentUser, issueSession, requireUser, sessionToken } from '../../http/session'
+import { currentUser, endSessionsOf, issueSession, requireUser, sessionToken } from '../../http/session'
 import { providersState } from '../providers/state'
 import { userState } from '../user/state'
 import { userLoginState } from './state'
-import type { SmsPurpose } from './verificationCodes'
+import { smsRefusalText, type SmsPurpose } from './verificationCodes'
 
 const WRONG_CAPTCHA = '图形验证码错误'
 const WRONG_SMS = '短信验证码错误或已过期'
 const BAD_PHONE = '手机号格式不正确'
 const WECHAT_INVALID = '微信授权无效'
 const APPLE_INVALID = 'Apple授权无效'
+const NOT_KEPT = '未登录，未保存'
 
 /** The captcha belongs to the device that fetched it; the request client sends its id with every post. */
 export function deviceKey(c: Ctx): string {
   return text(c, 'curDeviceId') || sessionToken(c) || 'anonymous'
 }
 
+/** True when the device's captcha is answered right; a wrong answer uses the picture up. */
+function captchaRight(c: Ctx): boolean {
+  return userLoginState.captchas.check(deviceKey(c), text(c, 'validateCode'))
+}
+
+/** The request the captcha guarded succeeded: the picture is used up. */
+function spendCaptcha(c: Ctx): void {
+  userLoginState.captchas.spend(deviceKey(c))
+}
+
 function sendSms(c: Ctx, purpose: SmsPurpose) {
   const phone = text(c, 'phone')
-  if (!userLoginState.captchas.check(deviceKey(c), text(c, 'validateCode'))) return fail(WRONG_CAPTCHA)
+  if (!captchaRight(c)) return fail(WRONG_CAPTCHA)
   if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
   if (purpose === '1' && userByPhone(phone)) return fail('该手机号已注册')
   if (purpose === '3' && !userByPhone(phone)) return fail('该手机号未注册')
   const sent = userLoginState.sms.issue(phone, purpose)
-  if ('waitSeconds' in sent) return fail(`发送过于频繁，请${sent.waitSeconds}秒后再试`)
+  if (!('code' in sent)) return fail(smsRefusalText(sent))
+  spendCaptcha(c)
   return ok(null, '验证码已发送')
 }
 
@@ -51,11 +63,16 @@ function pictureAddress(value: string): string {
 export const registerUserLogin: RouteFamily = ({ api, control }) => {
   registerLoginControl(control)
 
-  // signed in or not: the id is registered with the user when there is one
+  // a push id is kept only for a signed-in user. The app registers at every
+  // start, signed in or not, and takes anything but msg "成功" as "try again
+  // at the next start"; so a signed-out start is answered without a
+  // refusal, which would send the user to the sign-in page
   api.post('/userLogin/saveCid', (c) => {
     const cid = text(c, 'cid').trim()
     if (cid === '') return fail('cid不能为空')
-    userLoginState.pushClients.set(cid, { type: text(c, 'type'), userId: currentUser(c)?.id ?? null })
+    const user = currentUser(c)
+    if (!user) return ok({ msg: NOT_KEPT }, NOT_KEPT)
+    userLoginState.pushClients.set(cid, { type: text(c, 'type'), userId: user.id })
     return ok({ msg: '成功' })
   })
 
@@ -74,34 +91,51 @@ export const registerUserLogin: RouteFamily = ({ api, control }) => {
 
   api.post('/userLogin/getSms_IOS', (c) => sendSms(c, 'ios'))
 
-  api.post('/userLogin/login', (c) => {
-    if (!userLoginState.captchas.check(deviceKey(c), text(c, 'validateCode'))) return fail(WRONG_CAPTCHA)
-    const user = userByPhone(text(c, 'phone'))
-    if (!user || !passwordMatches(text(c, 'password'), user.password)) return fail('手机号或密码错误')
+  api.post('/userLogin/login', async (c) => {
+    if (!captchaRight(c)) return fail(WRONG_CAPTCHA)
+    const phone = text(c, 'phone')
+    const tries = userLoginState.passwordTries
+    const rest = tries.restMinutes(phone)
+    if (rest > 0) return fail(`密码错误次数过多，请${rest}分钟后再试`)
+    const user = userByPhone(phone)
+    // counted before the hash is worked out, so tries sent at once count too
+    tries.wrong(phone)
+    const matches = await passwordMatches(text(c, 'password'), user?.password)
+    if (!user || !matches) return fail('手机号或密码错误')
+    tries.right(phone)
+    spendCaptcha(c)
     return ok(issueSession(user.id), '登录成功')
   })
 
-  api.post('/userLogin/register', (c) => {
+  api.post('/userLogin/register', async (c) => {
     const phone = text(c, 'phone')
     const password = text(c, 'password')
     if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
     if (password === '') return fail('密码不能为空')
     if (userByPhone(phone)) return fail('该手机号已注册')
+    const hashed = await hashPassword(password)
+    // another request may have taken the phone while the hash was worked out
+    if (userByPhone(phone)) return fail('该手机号已注册')
     if (!userLoginState.sms.check(phone, '1', text(c, 'code'))) return fail(WRONG_SMS)
     // an unknown invite code does not stop a registration
     const inviter = userByInvite(text(c, 'invitation'))
-    const user = createUser({ phone, password, invitedBy: inviter?.id })
+    const user = createUser({ phone, password: hashed, invitedBy: inviter?.id })
     return ok(issueSession(user.id), '注册成功')
   })
 
-  api.post('/userLogin/updatePassword', (c) => {
+  // a reset (signed out) and a change (signed in) alike: every other session of
+  // the user ends, so whoever knew the old password is signed out too
+  api.post('/userLogin/updatePassword', async (c) => {
     const phone = text(c, 'phone')
     const newPassword = text(c, 'newPassword')
     if (newPassword === '') return fail('新密码不能为空')
     const user = userByPhone(phone)
     if (!user) return fail('该手机号未注册')
     if (!userLoginState.sms.check(phone, '3', text(c, 'code'))) return fail(WRONG_SMS)
-    user.password = hashPassword(newPassword)
+    user.password = await hashPassword(newPassword)
+    const asking = currentUser(c)
+    endSessionsOf(user.id, asking?.id === user.id ? sessionToken(c) : '')
+    userLoginState.passwordTries.right(phone)
     return ok(null, '密码修改成功')
   })
 

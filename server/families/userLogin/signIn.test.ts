@@ -5,6 +5,7 @@ import { postApi, useStandin } from '../../testSuite'
 import { resetStore } from '../../store'
 import { userState } from '../user/state'
 import { readSettings } from '../../http/settings'
+import { signInAs } from '../../http/session'
 
 const standin = useStandin({ control: true })
 const DEVICE = 'device-under-test##'
@@ -124,6 +125,51 @@ describe('password roads', () => {
     expect(reply).toMatchObject({ code: 0, msg: '登录成功', data: { tokenName: 'zembrolToken' } })
   })
 
+  it('keeps a right captcha answer through a refused log-in and spends it on the successful one', async () => {
+    const password = readSettings().seedPassword
+    const answer = await captcha()
+    expect((await post('/userLogin/login', { phone: SEED.phone, password: 'wrong', uuid: '', validateCode: answer })).msg).toBe('手机号或密码错误')
+    expect((await post('/userLogin/login', { phone: '13900000009', password, uuid: '', validateCode: answer })).msg).toBe('手机号或密码错误')
+    expect((await post('/userLogin/login', { phone: SEED.phone, password, uuid: '', validateCode: answer })).code).toBe(0)
+    expect(await post('/userLogin/login', { phone: SEED.phone, password, uuid: '', validateCode: answer })).toEqual({ code: 1, msg: '图形验证码错误' })
+  })
+
+  it('keeps a right captcha answer through a refused code request and spends it on the code sent', async () => {
+    const answer = await captcha()
+    expect((await post('/userLogin/getSms', { phone: SEED.phone, type: '1', validateCode: answer })).msg).toBe('该手机号已注册')
+    expect((await post('/userLogin/getSms', { phone: '13900000001', type: '1', validateCode: answer })).msg).toBe('验证码已发送')
+    expect((await post('/userLogin/getSms', { phone: '13900000002', type: '1', validateCode: answer })).msg).toBe('图形验证码错误')
+  })
+
+  it('rests a phone after five wrong passwords, the right one included, with a clear message', async () => {
+    const password = readSettings().seedPassword
+    const answer = await captcha()
+    for (let i = 0; i < 5; i++) await post('/userLogin/login', { phone: SEED.phone, password: 'guess' + i, uuid: '', validateCode: answer })
+    expect(await post('/userLogin/login', { phone: SEED.phone, password, uuid: '', validateCode: answer })).toEqual({
+      code: 1,
+      msg: '密码错误次数过多，请15分钟后再试',
+    })
+    expect((await post('/userLogin/login', { phone: '15973120458', password, uuid: '', validateCode: answer })).code).toBe(0)
+  })
+
+  it('a reset ends every session of the user; a change made signed in keeps only the session that made it', async () => {
+    const elsewhere = signInAs(SEED.id)
+    const here = signInAs(SEED.id)
+    const change = await smsCode(SEED.phone, '3')
+    expect((await post('/userLogin/updatePassword', { phone: SEED.phone, newPassword: 'changed-1', code: change }, here)).code).toBe(0)
+    expect((await post('/user/getInfoSyn', {}, elsewhere)).code).toBe(2)
+    expect((await post('/user/getInfoSyn', {}, here)).code).toBe(0)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + 61_000)
+      const reset = await smsCode(SEED.phone, '3')
+      expect((await post('/userLogin/updatePassword', { phone: SEED.phone, newPassword: 'changed-2', code: reset })).code).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect((await post('/user/getInfoSyn', {}, here)).code).toBe(2)
+  })
+
   it('a reset password replaces the old one', async () => {
     const code = await smsCode(SEED.phone, '3')
     expect(await post('/userLogin/updatePassword', { phone: SEED.phone, newPassword: 'brand-new', code })).toEqual({
@@ -191,10 +237,20 @@ describe('outside providers', () => {
     const grant = (await json('/__standin/providers/carrier/authorize', { phone: SEED.phone })).body
     const first = (await json('/__standin/cloud/zembrolLogin', grant)).body
     expect(first).toMatchObject({ data: { code: 0, data: { tokenName: 'zembrolToken' } } })
+    expect((await post('/user/getInfoSyn', {}, first.data.data.tokenValue)).data.id).toBe(SEED.id)
     expect((await json('/__standin/cloud/zembrolLogin', grant)).body).toEqual({ data: { code: 1, msg: '一键登录授权无效' } })
-
-    const unknown = (await json('/__standin/providers/carrier/authorize', { phone: '13900000004' })).body
-    expect((await json('/__standin/cloud/zembrolLogin', unknown)).body).toEqual({ data: { code: 1, msg: '该手机号尚未注册' } })
     expect((await json('/__standin/cloud/zembrolLogin', { access_token: 'made-up', openid: grant.openid })).body.data.code).toBe(1)
+  })
+
+  it('one-click: a number without an account is signed up, and signs in to that account later', async () => {
+    const unknown = (await json('/__standin/providers/carrier/authorize', { phone: '13900000004' })).body
+    const first = (await json('/__standin/cloud/zembrolLogin', unknown)).body
+    expect(first).toMatchObject({ data: { code: 0, data: { tokenName: 'zembrolToken', tokenValue: expect.any(String) } } })
+    const me = (await post('/user/getInfoSyn', {}, first.data.data.tokenValue)).data
+    expect(me).toMatchObject({ phone: '13900000004', showName: '用户0004' })
+    const again = (await json('/__standin/providers/carrier/authorize', { phone: '13900000004' })).body
+    const second = (await json('/__standin/cloud/zembrolLogin', again)).body
+    expect((await post('/user/getInfoSyn', {}, second.data.data.tokenValue)).data.id).toBe(me.id)
+    expect([...userState.users.values()].filter((u) => u.phone === '13900000004')).toHaveLength(1)
   })
 })

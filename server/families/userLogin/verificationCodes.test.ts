@@ -1,12 +1,11 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { inflateSync } from 'node:zlib'
-import { CaptchaBook, SmsBook } from './verificationCodes'
+import { CaptchaBook, SMS_PER_DAY, SMS_PER_HOUR, SmsBook } from './verificationCodes'
 import { CAPTCHA_ALPHABET, CAPTCHA_HEIGHT, CAPTCHA_WIDTH, base64Lines, drawCaptcha } from './captcha'
+import { testClock } from '../../testing'
 
-function clock(start = 1_000_000) {
-  const c = { t: start, now: () => c.t }
-  return c
-}
+const clock = testClock
 
 describe('SMS codes', () => {
   it('a code proves its phone and purpose once, and only before it expires', () => {
@@ -34,11 +33,36 @@ describe('SMS codes', () => {
     expect('code' in book.issue('13800000001', '3')).toBe(true)
   })
 
-  it('five wrong answers use the code up', () => {
-    const book = new SmsBook()
+  it('five wrong answers use the code up, and the minute before the next one still runs from the send', () => {
+    const c = clock()
+    const book = new SmsBook(c.now)
     const { code } = book.issue('13800000001', 'ios') as { code: string }
     for (let i = 0; i < 5; i++) expect(book.check('13800000001', 'ios', 'x' + i)).toBe(false)
     expect(book.check('13800000001', 'ios', code)).toBe(false)
+    c.t += 10_000
+    expect(book.issue('13800000001', 'ios')).toEqual({ waitSeconds: 50 })
+    c.t += 50_000
+    expect('code' in book.issue('13800000001', 'ios')).toBe(true)
+  })
+
+  it.each([
+    // sends a minute apart over purposes; what the next one answers
+    ['the sixth within an hour', SMS_PER_HOUR, 61_000, { capped: 'hour' }],
+    ['the sixth once the first is an hour old', SMS_PER_HOUR, 12 * 60_000 + 1, 'code'],
+    ['the eleventh within a day', SMS_PER_DAY, 61 * 60_000, { capped: 'day' }],
+    ['the eleventh once the first is a day old', SMS_PER_DAY, 2.4 * 3_600_000 + 1, 'code'],
+  ])('a phone is capped: %s', (_name, sends, gapMs, expected) => {
+    const c = clock()
+    const book = new SmsBook(c.now)
+    const purposes = ['1', '2', '3', 'ios'] as const
+    for (let i = 0; i < sends; i++) {
+      expect('code' in book.issue('13800000001', purposes[i % 4])).toBe(true)
+      c.t += gapMs
+    }
+    const next = book.issue('13800000001', purposes[sends % 4])
+    if (expected === 'code') expect('code' in next).toBe(true)
+    else expect(next).toEqual(expected)
+    expect('code' in book.issue('13800000002', '1')).toBe(true)
   })
 
   it('the last code sent stays readable for the test route', () => {
@@ -52,17 +76,20 @@ describe('SMS codes', () => {
 })
 
 describe('captchas', () => {
-  it('an answer is checked against the device’s picture, ignoring case, and used up either way', () => {
+  it('an answer is checked against the device’s picture, ignoring case; a right one lasts until spent, a wrong one ends the picture', () => {
     const c = clock()
     const book = new CaptchaBook(c.now)
     const text = book.issue('device-a')
     expect(text).toMatch(new RegExp(`^[${CAPTCHA_ALPHABET}]{4}$`))
     expect(book.check('device-b', text)).toBe(false)
     expect(book.check('device-a', text.toLowerCase())).toBe(true)
+    expect(book.check('device-a', text)).toBe(true)
+    book.spend('device-a')
     expect(book.check('device-a', text)).toBe(false)
 
-    book.issue('device-a')
+    const next = book.issue('device-a')
     expect(book.check('device-a', 'wrong')).toBe(false)
+    expect(book.check('device-a', next)).toBe(false)
     const again = book.issue('device-a')
     c.t += 5 * 60_000 + 1
     expect(book.check('device-a', again)).toBe(false)

@@ -1,12 +1,15 @@
-// "zemCoin" family: coin tasks. The award is decided by the stand-in's own
-// records, never by the client's word: a repeatable task at most `daysMax`
-// times per user and day, a one-time task once per user.
+// "zemCoin" family: coin tasks, the ledger and the balance. The award is
+// decided by the stand-in's own records, never by the client's word: a
+// repeatable task at most `daysMax` times per user and day, a one-time task
+// once per user. Every coin change goes through the coin book.
 import { text } from '../../http/body'
 import { coinTaskSeeds } from './coinTasks'
-import { fail, ok } from '../../http/reply'
+import { fail, ok, page } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { requireUser } from '../../http/session'
-import { appDay } from './rules'
+import { appDay, appMonth, isMonth, monthBounds } from './rules'
+import { bookCoins, coinRowsOf } from './book'
+import { CoinReason } from './reasons'
 import { zemCoinState } from './state'
 import { CARD_TASKS, cardTaskMet } from '../card/rules'
 
@@ -23,7 +26,25 @@ export const registerZemCoin: RouteFamily = ({ api }) => {
     if ((CARD_TASKS as readonly string[]).includes(taskId) && !cardTaskMet(user, taskId)) return fail('任务未完成')
     if (task.type === 20 && done.filter((r) => r.day === day).length >= task.daysMax) return fail('今日该任务已完成，明天再来吧')
     zemCoinState.coinTasks.push({ userId: user.id, taskId, day, coins: task.score })
-    user.coin += task.score
+    bookCoins(user.id, task.score, CoinReason.task, task.name)
     return ok(task.score)
   })
+
+  // a month of the session user's ledger, newest first, with the coins gained in it
+  api.post('/zemCoin/findCoin', (c) => {
+    const user = requireUser(c)
+    const asked = text(c, 'queryTime')
+    const month = isMonth(asked) ? asked : appMonth(Date.now())
+    const { start, end } = monthBounds(month)
+    const rows = coinRowsOf(user.id).filter((r) => r.at >= start && r.at < end)
+    const sum = rows.reduce((total, r) => (r.num > 0 ? total + r.num : total), 0)
+    const newestFirst = rows
+      .slice()
+      .reverse()
+      .map(({ type, signDate, remark, num, createDate }) => ({ type, ...(signDate ? { signDate } : {}), remark, num, createDate }))
+    const { data, totalPage } = page(newestFirst, text(c, 'pageNo'), text(c, 'pageSize'))
+    return { code: 0, msg: '成功', data: { sum, list: data }, totalPage }
+  })
+
+  api.post('/zemCoin/sumCoin', (c) => ok(requireUser(c).coin))
 }

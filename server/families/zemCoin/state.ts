@@ -1,5 +1,8 @@
-// The coin tasks awarded, the stand-in's own record of who earned what.
+// The coins' part of the store: the ledger of every user, and the coin tasks
+// awarded (the stand-in's own record of who earned what).
 import { storePart } from '../../store'
+import { seedLedgers } from './seedLedger'
+export type { CoinRow } from './types'
 
 export interface CoinTaskRecord {
   userId: string
@@ -12,4 +15,6 @@ export interface CoinTaskRecord {
 export const zemCoinState = storePart(() => ({
   /** coin tasks awarded, oldest first */
   coinTasks: [] as CoinTaskRecord[],
+  /** user id → ledger rows, oldest first */
+  rows: seedLedgers(),
 }))

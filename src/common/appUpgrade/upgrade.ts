@@ -1,11 +1,20 @@
 // The app's upgrade check: asks the server for the latest version and, only
 // when it is newer than the installed one, opens the upgrade popup page with
-// its notes. Nothing is downloaded or installed here; the popup only opens an
-// https download page outside the app. A failed check stays silent.
+// its notes. The popup shows only what this check fetched, handed over in
+// memory, so an address that opens the popup by itself shows nothing. Nothing
+// is downloaded or installed here; the popup only opens a download page on
+// the maker's hosts outside the app. A failed check stays silent.
 import { app, device, pages } from '@/platform'
 import { latest as askLatest, type LatestVersion } from './api'
 
 export const UPGRADE_POPUP_ROUTE = '/packages/upgrade/upgrade-popup'
+
+let offered: LatestVersion | null = null
+
+/** The newer version the last check found, or null. */
+export function offeredVersion(): LatestVersion | null {
+  return offered
+}
 
 function platformName(): string {
   try {
@@ -13,14 +22,6 @@ function platformName(): string {
   } catch {
     return 'android'
   }
-}
-
-export function popupUrl(latest: LatestVersion): string {
-  const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-  return (
-    `${UPGRADE_POPUP_ROUTE}?versionName=${q(latest.versionName)}&title=${q(latest.title)}` +
-    `&contents=${q(latest.contents)}&url=${q(latest.url)}`
-  )
 }
 
 /** Resolves true when the popup was opened. */
@@ -31,8 +32,12 @@ export async function checkAppUpgrade(): Promise<boolean> {
     const body = res.data as { code?: number; data?: LatestVersion } | null
     if (res.statusCode !== 200 || !body || Number(body.code) !== 0 || !body.data) return false
     const latest = body.data
-    if (!(Number(latest.versionCode) > installed.code)) return false
-    await pages.open(popupUrl(latest))
+    if (!(Number(latest.versionCode) > installed.code)) {
+      offered = null
+      return false
+    }
+    offered = { ...latest }
+    await pages.open(UPGRADE_POPUP_ROUTE)
     return true
   } catch {
     return false

@@ -5,6 +5,7 @@ import type { PostClient, ServerReply } from '@/common/request/types'
 import type { TypeNode } from '@/types/typeinfo'
 import type { Card, CardRows } from './card'
 import type { Comment } from '@/types/comment'
+import type { ShowPhoneResult } from '@/common/poster/reveal'
 
 /** One level of the card (trades, machinery) or shop-scope tree. */
 export function getCardType(base: PostClient, fields: { pid: number; type: number | string }): Promise<ServerReply<TypeNode[]>> {
@@ -43,6 +44,16 @@ export function refresh(base: PostClient, fields: { id: string | number }): Prom
   return base.post('/card/refresh', { ...fields })
 }
 
+/** The paid reveal of a card's phone. */
+export function showPhone(base: PostClient, fields: { cardId: string }): Promise<ServerReply<ShowPhoneResult | null>> {
+  return base.post('/card/showPhone', { ...fields })
+}
+
+/** The card's number, asked for only when the user calls. */
+export function getPhoneById(base: PostClient, fields: { id: string }): Promise<ServerReply<string>> {
+  return base.post<string>('/card/getPhoneById', { ...fields })
+}
+
 /** The complaints about a card or a shop (its id). */
 export function complaintList(base: PostClient, fields: { id: string | number }): Promise<ServerReply<Comment[]>> {
   return base.post<Comment[]>('/card/complaintList', { ...fields })
@@ -51,4 +62,14 @@ export function complaintList(base: PostClient, fields: { id: string | number })
 /** Files a complaint about a card or a shop (its id as `cardId`), for review. */
 export function complaint(base: PostClient, fields: { cardId: string | number; content: string }): Promise<ServerReply> {
   return base.post('/card/complaint', { ...fields })
+}
+
+/** Deletes a certificate row of the user's own card or shop. */
+export function deleteCert(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
+  return base.post('cert/delete', { ...fields })
+}
+
+/** Adds a certificate row to the user's own card or shop (its id as `resumeId`), for review. */
+export function addCert(base: PostClient, fields: { certName: string; certDate: string; resumeId: string | number; filePaths: string[] }): Promise<ServerReply> {
+  return base.post('/cert/addCert', { ...fields })
 }

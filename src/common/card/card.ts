@@ -106,6 +106,9 @@ export interface CardRows {
 
 export const UNTIL_NOW = '至今'
 
+/** What a refused card reveal offers before the recharge page. */
+export const CARD_RECHARGE_TEXT = '您的积分不足，请充值'
+
 /** The default head picture of a card without one. */
 export const DEFAULT_HEAD = 'static/images/my/head.png'
 

@@ -99,8 +99,19 @@ describe('the location chain', () => {
     expect(cache().get('_acityInfoLL112.911591,28.213044')).toBeNull()
   })
 
-  it('falls back to 长沙市 for a position outside every known area', async () => {
+  it('finds a province no posting lies in, rather than falling back to 长沙市', async () => {
     pos.next = { longitude: 87.6, latitude: 43.8 }
+    await expect(actions.getLocCitySyn()).resolves.toEqual({
+      provinceId: 3300,
+      provinceName: '新疆维吾尔自治区',
+      cityId: 650100,
+      cityName: '乌鲁木齐市',
+      districtId: 0,
+    })
+  })
+
+  it('falls back to 长沙市 for a position outside China', async () => {
+    pos.next = { longitude: 139.69, latitude: 35.69 }
     await expect(actions.getLocCitySyn()).rejects.toBeTruthy()
     expect(cache().get('_acity')).toEqual(DEFAULT)
   })

@@ -4,6 +4,7 @@ import type { PostClient, ServerReply } from '@/common/request/types'
 import type { Poster } from '@/common/poster/poster'
 import type { TypeNode } from '@/types/typeinfo'
 import type { Shop } from '@/common/tarsel/shop'
+import type { Card, CardRows } from '@/common/card/card'
 
 /** One page of postings (the tabs' lists, the nearby list under a detail); the fields travel in the caller's order. */
 export function getPoster(base: PostClient, fields: Record<string, unknown>): Promise<ServerReply<Poster[]>> {
@@ -46,4 +47,28 @@ export interface ShopListFields {
 /** One page of the shops tab's list. */
 export function tarselList(base: PostClient, fields: ShopListFields): Promise<ServerReply<Shop[]>> {
   return base.post<Shop[]>('index/tarselList', { ...fields })
+}
+
+/** A card with the viewer's fields; readable signed out. */
+export function getById(base: PostClient, fields: { id: string }): Promise<ServerReply<Card | null>> {
+  return base.post('index/getById', { ...fields })
+}
+
+/** The experience and certificate rows a viewer of a card sees. */
+export function findByCardIdView(base: PostClient, fields: { cardId: string | number }): Promise<ServerReply<CardRows | null>> {
+  return base.post('index/findByCardIdView', { ...fields })
+}
+
+export interface NearbyCardFields {
+  province: number
+  city: number
+  district: number
+  pageNo: number
+  pageSize: number
+  typeId: string
+}
+
+/** The cards of the same trades nearby, under a card detail. */
+export function personalList(base: PostClient, fields: NearbyCardFields): Promise<ServerReply<Card[]>> {
+  return base.post<Card[]>('/index/personalList', { ...fields })
 }

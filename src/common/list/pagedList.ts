@@ -5,13 +5,14 @@
 // only the latest request's reply counts, and a bottom event while a request
 // is out asks nothing.
 import { markRaw } from 'vue'
+import { begin, supersede, type Ticketed } from './pager'
 
 /** replies shorter than this widen the area once between restarts */
 export const WIDEN_BELOW = 5
 /** at the bottom, a last reply shorter than this rolls over to page 1 of the wider area */
 export const ROLL_OVER_BELOW = 3
 
-export interface ListState<T> {
+export interface ListState<T> extends Ticketed {
   list: T[]
   /** the rows of the last reply that was not widened; emptied when a request starts */
   backList: T[]
@@ -20,10 +21,6 @@ export interface ListState<T> {
   /** the area has widened since the last restart */
   showMore: boolean
   refreshBtn: boolean
-  /** number of the latest request; replies of earlier ones are dropped */
-  request: number
-  /** a request (or the position it waits for) is under way */
-  busy: boolean
   /** the latest request has been answered, so `backList` is its rows */
   answered: boolean
   /** restarted, and the new list's first request has not started yet */
@@ -76,8 +73,7 @@ export function restartList<T>(state: ListState<T>): void {
   state.showMore = false
   state.answered = false
   // a reply still under way belongs to the old list
-  state.request += 1
-  state.busy = false
+  supersede(state)
   state.restarted = true
 }
 
@@ -100,11 +96,10 @@ export function appendRows<T>(state: ListState<T>, rows: T[], keyOf?: (row: T) =
 /** Asks for the state's page and appends the answer; a short first answer widens once. */
 export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Promise<void> {
   state.backList = []
-  const ticket = ++state.request
-  state.busy = true
+  const current = begin(state)
   state.restarted = false
   state.answered = false
-  const stale = () => ticket !== state.request
+  const stale = () => !current()
   let fields: Record<string, unknown> | null
   try {
     fields = await road.fields(state)

@@ -4,6 +4,7 @@
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { Comment } from '@/types/comment'
 import type { Poster } from './poster'
+import type { InfoSummary } from '@/common/browse/info'
 import type { ShowPhoneResult } from './reveal'
 
 /** The owner's number, asked for only when the user calls. */
@@ -45,4 +46,19 @@ export function save(base: PostClient, record: Record<string, unknown>): Promise
 
 export function deleteById(base: PostClient, fields: { id: string }): Promise<ServerReply> {
   return base.post('poster/deleteById', { ...fields })
+}
+
+/** Moves a live posting up, for points. */
+export function refresh(base: PostClient, fields: { id: string }): Promise<ServerReply> {
+  return base.post('/poster/refresh', { ...fields })
+}
+
+/** Another user's postings, as summary rows. */
+export function showPosterByUserId(base: PostClient, fields: { heUserId: string }): Promise<ServerReply<InfoSummary[]>> {
+  return base.post<InfoSummary[]>('/poster/showPosterByUserId', { ...fields })
+}
+
+/** One page of the machinery tab; the fields travel in the caller's order. */
+export function getList(base: PostClient, fields: Record<string, unknown>): Promise<ServerReply<Poster[]>> {
+  return base.post<Poster[]>('/poster/getList', { ...fields })
 }

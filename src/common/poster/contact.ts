@@ -1,7 +1,7 @@
 // Reaching a listing's owner from its detail or its shared-link view: the
 // recharge offer after a refused reveal, and the call itself.
 import { phone } from '@/platform'
-import type { PostClient } from '@/common/request/types'
+import type { PostClient, ServerReply } from '@/common/request/types'
 import { alreadyShown } from '@/common/request/refusals'
 import type { Mint } from '@/common/tools/Mint'
 import type { Tool } from '@/common/global/tool'
@@ -28,7 +28,15 @@ export function dial(number: unknown, mint: Pick<typeof Mint, 'alert'>): void {
  * is told in an alert and rejects, so the page can add its own step.
  */
 export function callOwner(base: PostClient, mint: Pick<typeof Mint, 'alert'>, posterId: string): Promise<void> {
-  return getPhoneById(base, { id: posterId })
+  return callWith(mint, () => getPhoneById(base, { id: posterId }))
+}
+
+/**
+ * Asks for a listing's number with `fetchNumber` (its own phone path) and
+ * dials it; a refused request is told in an alert and rejects.
+ */
+export function callWith(mint: Pick<typeof Mint, 'alert'>, fetchNumber: () => Promise<ServerReply<unknown>>): Promise<void> {
+  return fetchNumber()
     .then((res) => dial(res.data, mint))
     .catch((e: { data?: { msg?: string } }) => {
       mint.alert(e?.data?.msg ?? '网络异常')

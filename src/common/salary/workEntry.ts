@@ -115,6 +115,18 @@ export function workTimeOf(s: WorkTimeState): WorkTime {
   }
 }
 
+/** The eight work-time arguments of the salary operations, in their order. */
+export function workTimeArgs(s: WorkTimeState): [number, number, number, number, number, number, number, number] {
+  const t = workTimeOf(s)
+  return [t.workCategory, t.dayType, t.dayH, t.morning, t.morningHour, t.afternoon, t.afternoonHour, t.addWorkHour]
+}
+
+/** The five standard arguments of the salary operations, prices in whole fen. */
+export function standardArgs(s: StandardState): [number, number, number, number, number] {
+  const w = standardOf(s)
+  return [w.workStandardHour, w.workHourPrice, w.addWorkType, w.addWorkStandardHour, w.addWorkHourPrice]
+}
+
 /** The standard in record fields, prices in whole fen. */
 export function standardOf(s: StandardState): WageStandard {
   return {

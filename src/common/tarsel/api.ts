@@ -31,3 +31,18 @@ export function showPhone(base: PostClient, fields: { id: string }): Promise<Ser
 export function getPhoneById(base: PostClient, fields: { id: string }): Promise<ServerReply<string>> {
   return base.post<string>('/tarsel/getPhoneById', { ...fields })
 }
+
+/** The owner's shop with its licences and showcase, to edit. */
+export function getOne(base: PostClient, fields: { id: string }): Promise<ServerReply<Shop | null>> {
+  return base.post('/tarsel/getOne', { ...fields }, true, true)
+}
+
+/** "1" when the phone needs an SMS code. */
+export function validateMyPhone(base: PostClient, fields: { phone: string }): Promise<ServerReply<string>> {
+  return base.post<string>('/tarsel/validateMyPhone', { ...fields })
+}
+
+/** Publishes or changes the user's shop; the reply's data is its id. */
+export function addOrUpdate(base: PostClient, record: Record<string, unknown>): Promise<ServerReply<string | number>> {
+  return base.post('/tarsel/addOrUpdate', { ...record })
+}

@@ -1,7 +1,18 @@
-// The "/zemCoin" paths: the coin tasks.
+// The "/zemCoin" paths: the coin tasks, the ledger and the balance.
 import type { PostClient, ServerReply } from '@/common/request/types'
+import type { CoinLogPage } from './types'
 
 /** Claims the award of a finished task. */
 export function saveTask(base: PostClient, fields: { taskId: number }): Promise<ServerReply> {
   return base.post('/zemCoin/saveTask', { ...fields })
+}
+
+/** One page of a month's ledger; `queryTime` is the month as "YYYY-MM". */
+export function findCoin(base: PostClient, fields: { pageNo: number; pageSize: number; queryTime: string }): Promise<ServerReply<CoinLogPage>> {
+  return base.post<CoinLogPage>('/zemCoin/findCoin', { ...fields })
+}
+
+/** The coin balance. */
+export function sumCoin(base: PostClient): Promise<ServerReply<number | string>> {
+  return base.post('zemCoin/sumCoin', {})
 }

@@ -10,3 +10,8 @@ export interface GroupContact {
 export function card(base: PostClient): Promise<ServerReply<GroupContact | null>> {
   return base.post('/zemWxPhone/card', {})
 }
+
+/** The group of the machinery tab. */
+export function ershou(base: PostClient): Promise<ServerReply<GroupContact | null>> {
+  return base.post('/zemWxPhone/ershou', {})
+}

@@ -13,6 +13,8 @@ export interface AreaColumns {
   provinces: AreaMultiRow[]
   cities: AreaMultiRow[]
   districts: AreaMultiRow[]
+  /** the highlighted city, whose districts the district column lists */
+  city?: AreaMultiRow
 }
 
 /** Where a row was chosen: its level, the rows of its column, and the highlighted province and city. */

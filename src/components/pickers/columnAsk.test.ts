@@ -40,4 +40,17 @@ describe('ColumnAsk', () => {
     await settle()
     expect(shown).toEqual(['广东省'])
   })
+
+  it('fill tells of a refusal only while its ask is current', async () => {
+    const col = new ColumnAsk()
+    const refusals: number[] = []
+    const settle = () => new Promise((r) => setTimeout(r, 0))
+    let refuseHunan: () => void = () => {}
+    col.fill(1964, () => new Promise<string>((_, reject) => (refuseHunan = () => reject(new Error('x')))), () => {}, () => refusals.push(1964))
+    col.fill(1, () => Promise.reject(new Error('x')), () => {}, () => refusals.push(1))
+    await settle()
+    refuseHunan()
+    await settle()
+    expect(refusals).toEqual([1])
+  })
 })

@@ -22,15 +22,20 @@ export class ColumnAsk {
 
   /**
    * Starts an ask for the children of `parent` and hands the reply to `show`
-   * only while that ask is current; a refused request leaves the column as it is.
+   * only while that ask is current; a refused request calls `refused` instead,
+   * also only while current (the request client has shown why).
    */
-  fill<T>(parent: number | string, request: () => Promise<T>, show: (reply: T) => void): void {
+  fill<T>(parent: number | string, request: () => Promise<T>, show: (reply: T) => void, refused: () => void = () => {}): void {
     const ask = this.begin(parent)
-    request()
-      .then((reply) => {
+    request().then(
+      (reply) => {
         if (this.isCurrent(ask)) show(reply)
-      })
-      .catch(alreadyShown)
+      },
+      (reason: unknown) => {
+        alreadyShown(reason)
+        if (this.isCurrent(ask)) refused()
+      },
+    )
   }
 
   /** The column's parent row is no longer highlighted: every open ask goes stale. */

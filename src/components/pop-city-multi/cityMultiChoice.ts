@@ -1,8 +1,9 @@
 // Choosing up to three places for a card: districts, or whole cities through
 // the whole-city row at the head of a district list. A whole city and its
-// districts replace each other. Rows are marked, and a whole city's entry is
-// found, by name containment: the whole-city row "长沙市-全部" stands for the
-// entry "长沙市".
+// districts replace each other. Rows are marked, and entries found, by id, not
+// by name, since cities share district names (朝阳区 in 北京 and 长春): a
+// district row by an entry's `districtId`, the whole-city row (id 0) and its
+// entry by the city's `cityId` with an empty `districtId`.
 import type { AreaRow } from '../pickers/areaSource'
 import { sameId } from '@/types/typeinfo'
 
@@ -36,11 +37,25 @@ function wholeRowOf(rows: MultiRow[]): MultiRow | null {
   return rows.length > 0 && rows[0].name.includes(WHOLE) ? rows[0] : null
 }
 
-/** Marks of every column: province and city by the entries' ids, district rows by name containment. */
-export function markAll(list: CityMultiEntry[], provinces: MultiRow[], cities: MultiRow[], districts: MultiRow[]): void {
+/** An entry for a whole city: no district (empty, or a 0 a stored record may carry). */
+function isWholeCity(e: CityMultiEntry): boolean {
+  return !Number(e.districtId)
+}
+
+const isWholeOf = (cityId: unknown) => (e: CityMultiEntry) => isWholeCity(e) && sameId(e.cityId, cityId)
+const isDistrictOf = (cityId: unknown) => (e: CityMultiEntry) => !isWholeCity(e) && sameId(e.cityId, cityId)
+const isDistrict = (districtId: unknown) => (e: CityMultiEntry) => !isWholeCity(e) && sameId(e.districtId, districtId)
+
+/**
+ * Marks of every column: provinces and cities by the entries' ids; the rows of
+ * `city`'s district list by the entries' district ids, its whole-city row by
+ * the entry of that whole city.
+ */
+export function markAll(list: CityMultiEntry[], provinces: MultiRow[], cities: MultiRow[], districts: MultiRow[], city?: Parent): void {
   for (const p of provinces) p.sel = list.some((e) => sameId(e.provinceId, p.id))
   for (const c of cities) c.sel = list.some((e) => sameId(e.cityId, c.id))
-  for (const d of districts) d.sel = list.some((e) => d.name.includes(e.name))
+  const whole = wholeRowOf(districts)
+  for (const d of districts) d.sel = d === whole ? !!city && list.some(isWholeOf(city.id)) : list.some(isDistrict(d.id))
 }
 
 function entryOf(row: MultiRow, province: Parent, city: Parent, whole: boolean): CityMultiEntry {
@@ -65,17 +80,15 @@ export interface TapResult {
 /** A tap on a row of the district list `rows`, under the highlighted `province` and `city`. */
 export function tapPlace(list: CityMultiEntry[], rows: MultiRow[], row: MultiRow, province: Parent, city: Parent): TapResult {
   const whole = wholeRowOf(rows)
-  const wasMarked = !!row.sel
   let next: CityMultiEntry[]
   if (whole && row === whole) {
     // the whole city replaces its districts
-    const districtIds = rows.slice(1).map((r) => r.id)
-    next = list.filter((e) => !districtIds.some((id) => sameId(e.id, id)))
-    if (wasMarked) return { list: next.filter((e) => !whole.name.includes(e.name)) }
+    next = list.filter((e) => !isDistrictOf(city.id)(e))
+    if (list.some(isWholeOf(city.id))) return { list: next.filter((e) => !isWholeOf(city.id)(e)) }
   } else {
     // a district replaces its whole city
-    next = whole ? list.filter((e) => !whole.name.includes(e.name)) : [...list]
-    if (wasMarked) return { list: next.filter((e) => !sameId(e.id, row.id)) }
+    next = list.filter((e) => !isWholeOf(city.id)(e))
+    if (list.some(isDistrict(row.id))) return { list: next.filter((e) => !isDistrict(row.id)(e)) }
   }
   if (next.length >= CITY_LIMIT) return { list: next, toast: CITY_LIMIT_TOAST }
   return { list: [...next, entryOf(row, province, city, row === whole)] }

@@ -30,7 +30,7 @@ export const cityMultiVariant: AreaMultiVariant<CityMultiEntry> = {
   header: 'remove',
   closeOnFrame: false,
   load,
-  mark: (list, { provinces, cities, districts }) => markAll(list, provinces, cities, districts),
+  mark: (list, { provinces, cities, districts, city }) => markAll(list, provinces, cities, districts, city),
   toggle(list, row, { rows, province, city }) {
     if (!province || !city) return { list }
     return tapPlace(list, rows, row, province, city)

@@ -106,6 +106,48 @@ describe('pop-city-multi', () => {
     expect(chosen()).toEqual(['北京市', '长沙市', '株洲市'])
   })
 
+  it('chooses two districts of one name in two cities, and drops each by itself', async () => {
+    // 朝阳区 lies in 北京 and in 长春
+    const row = (id: number, name: string, pid: number, pname = '') => ({ id, name, pid, pname })
+    server = fakeBase(
+      areaAnswers({
+        ...areaTree,
+        0: [...areaTree[0], row(615, '吉林省', 0)],
+        2: [...areaTree[2], row(5, '朝阳区', 2, '北京市')],
+        615: [row(220100, '长春市', 615, '吉林省')],
+        220100: [row(220102, '南关区', 220100, '长春市'), row(220104, '朝阳区', 220100, '长春市')],
+      }),
+    )
+    members.base = server.base
+    await open()
+    await tap('provinces', '北京市')
+    await tap('cities', '北京市')
+    await tap('districts', '朝阳区')
+    await tap('provinces', '吉林省')
+    await tap('cities', '长春市')
+    expect(marked('districts')).toEqual([])
+    await tap('districts', '朝阳区')
+    expect(marked('districts')).toEqual(['朝阳区'])
+    expect(wrapper.vm.list.map((e: { cityName: string; districtId: number }) => [e.cityName, e.districtId])).toEqual([
+      ['北京市', 5],
+      ['长春市', 220104],
+    ])
+    expect(chosen()).toEqual(['朝阳区', '朝阳区'])
+    await tap('districts', '朝阳区')
+    expect(wrapper.vm.list.map((e: { districtId: number }) => e.districtId)).toEqual([5])
+    expect(marked('districts')).toEqual([])
+  })
+
+  it("marks a city's whole-city row only by that city's own entry", async () => {
+    await open([changsha])
+    await tap('cities', '株洲市')
+    expect(marked('districts')).toEqual([])
+    await tap('districts', '株洲市-全部')
+    expect(chosen()).toEqual(['长沙市', '株洲市'])
+    await tap('cities', '长沙市')
+    expect(marked('districts')).toEqual(['长沙市-全部'])
+  })
+
   it('"确定选择" with nothing chosen toasts and emits nothing', async () => {
     await open()
     await confirm()

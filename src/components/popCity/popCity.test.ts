@@ -205,15 +205,33 @@ describe('popCity late replies', () => {
     expect(wrapper.find('.pop-city__cities').exists()).toBe(false)
   })
 
-  it('leaves the column empty after a refused request, so no stale row can be picked', async () => {
+  it('after a refused request keeps each column with the rows it belongs to, the highlight back on them', async () => {
     members.aCache.add('_acity', hunanChangsha)
     wrapper = await mountPicker(popCity, members, { isall: true })
     await server.waitingFor(0).answer(areaTree[0])
     await server.waitingFor(1964).answer(areaTree[1964])
     await server.waitingFor(1965).answer(areaTree[1965])
+    const columns = () => [
+      rowsOf(wrapper, '.pop-city__cities'),
+      rowsOf(wrapper, '.pop-city__districts'),
+      highlightedOf(wrapper, '.pop-city__provinces'),
+      highlightedOf(wrapper, '.pop-city__cities'),
+    ]
+    const before = columns()
+    expect(before).toEqual([['全部', '长沙市', '株洲市'], ['长沙市全部', '芙蓉区', '天心区'], ['湖南省'], ['长沙市']])
+
+    // a province whose cities are refused
     await tap('.pop-city__provinces', '广东省')
     await server.waitingFor(2100).refuse()
-    expect(wrapper.find('.pop-city__cities').exists()).toBe(false)
+    expect(columns()).toEqual(before)
+    // a city whose districts are refused
+    await tap('.pop-city__cities', '株洲市')
+    await server.waitingFor(1975).refuse()
+    expect(columns()).toEqual(before)
+    // a pick now pairs the rows shown, never a new city with an old district
+    await tap('.pop-city__districts', '芙蓉区')
+    expect(picks().at(-1)).toMatchObject({ provinceId: 1964, cityId: 1965, districtId: 1966 })
+
     await tap('.pop-city__provinces', '广东省')
     await server.waitingFor(2100).answer(areaTree[2100])
     expect(rowsOf(wrapper, '.pop-city__cities')).toEqual(['全部', '广州市', '东莞市'])

@@ -63,4 +63,23 @@ describe('the upload control', () => {
     ;(w.vm as any).clear()
     expect((w.vm as any).finished()).toEqual([])
   })
+
+  it('settles once every upload under way has answered, and counts what it holds', async () => {
+    const w = mount(uploadPictures, { props: { action: 'u', maxCount: 3 } })
+    pictures.choose = async () => [picture('a'), picture('b')]
+    const answers: Array<() => void> = []
+    http.onUpload = () => new Promise((r) => answers.push(() => r({ statusCode: 200, data: '{"code":0,"data":["http://x/a.png"]}' })))
+    await (w.vm as any).choose()
+    let settled = false
+    void (w.vm as any).settled().then(() => (settled = true))
+    await flushPromises()
+    expect((w.vm as any).count()).toBe(2)
+    answers[0]()
+    await flushPromises()
+    expect(settled).toBe(false)
+    answers[1]()
+    await flushPromises()
+    expect(settled).toBe(true)
+    expect((w.vm as any).finished()).toHaveLength(2)
+  })
 })

@@ -10,6 +10,7 @@ import { ProviderRefusal, providerPost } from '../providers'
 import { CarrierRefusal, type CarrierAuthorization } from './types'
 
 const SIM_KEY = 'standinSimNumber'
+const OTHER_ROAD = '请选择其他方式登录'
 
 let open: MountedSheet | null = null
 
@@ -48,7 +49,12 @@ export function carrierAuthorizeStandin(agreementTicked: boolean): Promise<Carri
       reject(new CarrierRefusal('abandoned'))
     }
     const submit = async () => {
-      if (settled || state.busy) return
+      if (state.busy) return
+      // the app has had its answer (it may have been refused): only another road is left
+      if (settled) {
+        state.note = OTHER_ROAD
+        return
+      }
       if (!state.ticked) {
         state.note = '请先阅读并同意服务条款'
         return
@@ -66,9 +72,11 @@ export function carrierAuthorizeStandin(agreementTicked: boolean): Promise<Carri
         resolve({ access_token: auth.access_token, openid: auth.openid })
       } catch (e) {
         settled = true
-        state.busy = false
         state.note = '授权失败'
         reject(new CarrierRefusal('failed', (e as ProviderRefusal).message))
+      } finally {
+        // every ending releases the button: the app may leave the page open
+        state.busy = false
       }
     }
     open = mountSheet({

@@ -77,7 +77,8 @@ describe('the cloud chat kit', () => {
   it('looks chat users up by open id without a session', async () => {
     const kit = makeCloudChatKit(async () => {})
     expect(await kit.findUsersByOpenId(openIdOf('10002'))).toEqual([{ _id: '10002' }])
-    expect(await kit.findUsersByOpenId(openIdOf('20001'))).toEqual([])
+    expect(await kit.findUsersByOpenId(openIdOf('20001'))).toEqual([{ _id: '20001' }])
+    expect(await kit.findUsersByOpenId(openIdOf('99999'))).toEqual([])
   })
 
   it('sends and reads text in the conversation with a user; an expired session is forgotten', async () => {

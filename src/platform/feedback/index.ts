@@ -3,8 +3,11 @@
 // The action sheet and the input dialog load with their first use.
 import { showToast, showLoadingToast, closeToast, showDialog } from './vant'
 import { app } from '../app'
+import { PHONE_LAYER_Z } from '../mountSheet'
 import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
+
+const TOAST_Z = PHONE_LAYER_Z + 100
 
 let slot: 'none' | 'toast' | 'loading' = 'none'
 let modalChain: Promise<unknown> = Promise.resolve()
@@ -19,6 +22,8 @@ export const feedback = {
       type: opts.icon === 'success' ? 'success' : 'text',
       forbidClick: !!opts.mask,
       overlay: false,
+      // the phone draws a toast above everything, a carrier's page included
+      zIndex: TOAST_Z,
       duration,
       onClose: () => {
         if (slot === 'toast') slot = 'none'
@@ -52,7 +57,9 @@ export const feedback = {
     show(opts: { title?: string; mask?: boolean } = {}): void {
       if (app.quitted) return
       slot = 'loading'
-      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+      // the app's own overlay: at the kit's level, below a phone's page (the
+      // kit keeps a toast's options, so the level a toast had is put back)
+      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0, zIndex: undefined })
     },
     hide(): void {
       if (slot !== 'loading') return

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, rawReply, type FakeServer } from '@/test-support/server'
 import { carrierLogin, CarrierRefusal } from '../carrierLogin'
@@ -7,6 +8,7 @@ import { cloud } from '../cloud'
 import { keptStorage, storage } from '../storage'
 
 let server: FakeServer
+const REFUSED_NUMBER = '13900000000'
 // the stand-ins load with the first log-in; loaded here, a page opens within flushPromises
 beforeAll(async () => {
   await Promise.all([import('../carrierLogin/standin'), import('../wechatLogin/standin')])
@@ -14,7 +16,8 @@ beforeAll(async () => {
 beforeEach(() => {
   // the providers' stand-ins answer status and body, not the main API's replies
   server = fakeServer({
-    '/carrier/authorize': (fields) => rawReply(200, { access_token: 'at-' + fields.phone, openid: 'op-1' }),
+    '/carrier/authorize': (fields) =>
+      fields.phone === REFUSED_NUMBER ? rawReply(400, { error: 'no such number' }) : rawReply(200, { access_token: 'at-' + fields.phone, openid: 'op-1' }),
     '/wechat/authorize': rawReply(200, { openid: 'o_1', access_token: 'wt', accountKey: 'k1', nickName: '微信用户1234' }),
     '/wechat/profile': rawReply(200, { openid: 'o_1', unionId: 'u_1', nickName: '微信用户1234', avatarUrl: '' }),
     '/nope': rawReply(400, { error: 'no such function' }),
@@ -66,6 +69,33 @@ describe('the carrier authorization stand-in', () => {
       expect(el('.carrier-standin')).toBeNull()
     },
   )
+
+  it.each([
+    ['an authorization the app was given (its token may then be refused)', '13911112222', 'resolves'],
+    ['a carrier refusal', REFUSED_NUMBER, 'rejects'],
+  ] as const)('after %s the button is released, and a tap on it points to another road', async (_name, number, ending) => {
+    const auth = carrierLogin.authorize({ agreementTicked: true })
+    await flushPromises()
+    el('.carrier-standin__phone').value = number
+    el('.carrier-standin__phone').dispatchEvent(new Event('input'))
+    el('.carrier-standin__login').click()
+    await nextTick()
+    expect(el('.carrier-standin__login').textContent).toBe('登录中...')
+    await (ending === 'resolves' ? expect(auth).resolves.toBeTruthy() : expect(auth).rejects.toBeInstanceOf(CarrierRefusal))
+    await flushPromises()
+    expect(el('.carrier-standin__login').disabled).toBe(false)
+    expect(el('.carrier-standin__login').textContent).toBe('本机号码一键登录')
+    el('.carrier-standin__login').click()
+    await flushPromises()
+    expect(el('.carrier-standin__note').textContent).toBe('请选择其他方式登录')
+    expect(server.http.requests).toHaveLength(1)
+  })
+
+  it('lies in the phone layer above the app', async () => {
+    void carrierLogin.authorize().catch(() => {})
+    await flushPromises()
+    expect(el('.carrier-standin').closest('.phone-layer')).not.toBeNull()
+  })
 
   it('leaving by "其他方式登录" is an abandon and closes the page at once', async () => {
     const auth = carrierLogin.authorize()

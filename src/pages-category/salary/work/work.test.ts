@@ -21,7 +21,7 @@ const stored = () => salarySent(kit.server).filter((s) => s.path === 'user/editU
 describe('worker\'s work entry: loading', () => {
   it('loads the standard (prices ÷ 100) and this month\'s marks, and reads no query', async () => {
     const { vm } = await open()
-    expect(salaryPaths(kit.server)).toEqual(['user/getCustomById/7', 'bill/getWorkCalendar/7/1/2026-03'])
+    expect(salaryPaths(kit.server).sort()).toEqual(['bill/getWorkCalendar/7/1/2026-03', 'pro/getProList/7/1/1/50', 'user/getCustomById/7'])
     expect(vm).toMatchObject({ work_standard_g: 9, price_g: '260.5', g_radio_name: 1, work_jia_standard_g: 8, add_price_g: '40', fulldate: '2026-03-10', month: '2026-03' })
     expect(vm.selected).toEqual([{ date: '2026-03-02', workCount: 1 }])
   })

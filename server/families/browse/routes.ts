@@ -1,0 +1,88 @@
+// "browse" family: the view histories. "/browse/poster" and "/browse/card"
+// list who read the user's own posting or card (phones masked, as the public
+// profile shows them); "browse/meSeePoster" lists what the user read.
+import { text } from '../../http/body'
+import { dateText } from '../../http/dates'
+import type { Ctx } from '../../http/env'
+import { fail, ok } from '../../http/reply'
+import type { RouteFamily } from '../../http/router'
+import { requireUser } from '../../http/session'
+import { absoluteUrl } from '../../http/urls'
+import { cardOf, findCard } from '../card/rules'
+import { findPoster, isOwner, revealedAt } from '../poster/rules'
+import { tarselState } from '../tarsel/state'
+import { maskPhone } from '../user/rules'
+import { userState } from '../user/state'
+import { kindsOfTab, viewsBy, viewsOf } from './rules'
+import type { ViewRecord } from './state'
+
+/** A viewer as "谁看过我" shows one: the viewer's card when there is one (`id` 0 otherwise). */
+function viewerRow(c: Ctx, v: ViewRecord) {
+  const viewer = userState.users.get(v.viewerId)
+  const card = cardOf(v.viewerId)
+  return {
+    id: card?.id ?? 0,
+    userId: v.viewerId,
+    name: card?.name || viewer?.showName || '',
+    typeName: card?.typeName ?? '',
+    headImg: absoluteUrl(c, card?.headImg || viewer?.headImg || ''),
+    phone: maskPhone(viewer?.phone ?? ''),
+    info: card?.content ?? '',
+    address: card ? card.cityName + card.districtName : '',
+    date: dateText(v.at),
+  }
+}
+
+/** A listing as "我看过谁" shows one; null when it is gone. */
+function listingRow(c: Ctx, userId: string, v: ViewRecord) {
+  const date = dateText(v.at)
+  if (v.kind === 9) {
+    const card = findCard(v.listingId)
+    if (!card) return null
+    const { id, name, typeName, content: info, cityName, districtName } = card
+    return { id, type: 9, name, typeName, headImg: absoluteUrl(c, card.headImg), phone: maskPhone(card.phone), info, address: cityName + districtName, date, view: 0 }
+  }
+  if (v.kind === 10) {
+    const shop = tarselState.shops.find((s) => s.id === v.listingId)
+    if (!shop) return null
+    const { id, name, typeName, content: info, address } = shop
+    return { id, type: 10, name, typeName, headImg: absoluteUrl(c, shop.headImg), phone: maskPhone(shop.phone), info, address, date, view: 0 }
+  }
+  const p = findPoster(v.listingId)
+  if (!p) return null
+  const paid = revealedAt(userId, p.id) !== undefined
+  return {
+    id: p.id,
+    type: p.type,
+    name: p.title,
+    typeName: p.typeName,
+    headImg: absoluteUrl(c, p.headImg),
+    phone: paid ? p.contactsPhone : maskPhone(p.contactsPhone),
+    info: p.info,
+    address: p.address || p.cityName + p.districtName,
+    date,
+    view: paid ? 1 : 0,
+  }
+}
+
+export const registerBrowse: RouteFamily = ({ api }) => {
+  api.post('/browse/poster', (c) => {
+    const user = requireUser(c)
+    const p = findPoster(text(c, 'posterId'))
+    if (!p || !isOwner(user, p)) return fail('该信息不存在或已删除')
+    return ok(viewsOf([p.type], p.id).map((v) => viewerRow(c, v)))
+  })
+
+  api.post('/browse/card', (c) => {
+    const user = requireUser(c)
+    const card = cardOf(user.id)
+    return ok(card ? viewsOf([9], card.id).map((v) => viewerRow(c, v)) : [])
+  })
+
+  api.post('/browse/meSeePoster', (c) => {
+    const user = requireUser(c)
+    const kinds = kindsOfTab(text(c, 'type').trim())
+    if (!kinds) return fail('类型不正确')
+    return ok(viewsBy(user.id, kinds).flatMap((v) => listingRow(c, user.id, v) ?? []))
+  })
+}

@@ -1,0 +1,61 @@
+// Choosing crew members on the crew leader's entry. The chosen ids keep the
+// order in which they were chosen; they go with the batch as `workIds`.
+import type { CrewMember } from './records'
+
+export interface CrewChoice {
+  workers: CrewMember[]
+  /** the chosen members' `leaderId`, in the order chosen */
+  leaders: Array<number | string>
+  choiceNum: number
+  /** 1 shows "全选", 0 "取消全选" */
+  all_choice: 0 | 1
+}
+
+export function initialChoice(): CrewChoice {
+  return { workers: [], leaders: [], choiceNum: 0, all_choice: 1 }
+}
+
+function settleWord(c: CrewChoice): void {
+  if (c.choiceNum === 0) c.all_choice = 1
+  else if (c.choiceNum === c.workers.length) c.all_choice = 0
+}
+
+/** Chooses or unchooses one member. */
+export function toggleMember(c: CrewChoice, member: CrewMember): void {
+  if (member.status === 1) {
+    member.status = 0
+    c.choiceNum -= 1
+    c.leaders = c.leaders.filter((id) => id !== member.leaderId)
+  } else {
+    member.status = 1
+    c.choiceNum += 1
+    c.leaders.push(member.leaderId)
+  }
+  settleWord(c)
+}
+
+/** A tap on a chip of the crew block: a member without a stored standard opens the sheet instead. */
+export function tapCrewChip(c: CrewChoice, member: CrewMember): 'sheet' | 'toggled' {
+  if (Number(member.setPriceStandard) === 1) return 'sheet'
+  toggleMember(c, member)
+  return 'toggled'
+}
+
+/** "全选" chooses every unchosen member in chip order; "取消全选" unchooses all. */
+export function tapSelectAll(c: CrewChoice): void {
+  if (c.all_choice === 1) {
+    for (const w of c.workers) if (w.status !== 1) toggleMember(c, w)
+    c.all_choice = 0
+  } else {
+    for (const w of c.workers) if (w.status === 1) toggleMember(c, w)
+    c.all_choice = 1
+  }
+}
+
+/** A reloaded crew arrives unchosen, and the choice goes with it. */
+export function takeCrew(c: CrewChoice, rows: CrewMember[]): void {
+  c.workers = rows.map((r) => ({ ...r, status: 0 }))
+  c.leaders = []
+  c.choiceNum = 0
+  c.all_choice = 1
+}

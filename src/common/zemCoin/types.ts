@@ -1,0 +1,60 @@
+// The coin records the user centre reads.
+
+/**
+ * One row of a "zemCoinGoods/showList" list. What its fields mean depends on
+ * the list asked for by `type`:
+ *
+ * | field   | 0: exchange goods        | 1: wheel prizes                     | 10: ticker lines |
+ * |---------|--------------------------|-------------------------------------|------------------|
+ * | `id`    | sent as `goodsId`        | the id a draw answers with          | not read         |
+ * | `name`  | the goods' name          | the prize's name                    | the line         |
+ * | `imgs`  | the goods' picture       | the sound played when it is won     | not read         |
+ * | `price` | list price in yuan       | the prize's weight on the wheel     | not read         |
+ * | `num`   | coins the goods cost     | the amount won; 0 the no-win slot   | not read         |
+ */
+export interface CoinGoods {
+  id: string | number
+  name: string
+  imgs: string
+  price: number | string
+  num: number | string
+}
+
+/** The lists "zemCoinGoods/showList" serves by `type`. */
+export const CoinGoodsList = { goods: 0, wheelPrizes: 1, ticker: 10 } as const
+
+/** One row of the coin ledger ("/zemCoin/findCoin"). */
+export interface CoinLogEntry {
+  /** 10: a sign-in entry */
+  type: number | string
+  /** the day signed, shown for sign-in entries only */
+  signDate?: string
+  remark: string
+  num: number | string
+  createDate: string
+}
+
+export const SIGN_IN_ENTRY = 10
+
+/** `data` of "/zemCoin/findCoin": the month's total and one page of its entries. */
+export interface CoinLogPage {
+  sum: number | string
+  list: CoinLogEntry[]
+}
+
+/** One past exchange of the user ("zemCoinRecord/showList"). */
+export interface CoinExchangeRecord {
+  /** the receiver's name and phone as entered */
+  phone: string
+  address: string
+  num: number | string
+  remark: string
+  createDate: string
+}
+
+/** The order the exchange sheet sends, unchanged. */
+export interface CoinExchangeOrder {
+  phone: string
+  address: string
+  goodsId: string | number
+}
