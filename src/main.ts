@@ -14,11 +14,13 @@ pages.configure(appConfiguration)
 const store = makeStore()
 const app = createApp(App)
 installMembers(app, store)
-// the scripts' evaluation, the mounting and the first page each get a task of
-// their own: one long start-up task would hold back the first paint
+// the scripts' evaluation, the mounting, the consent prompt and the first page
+// each get a task of their own: one long start-up task would hold back the
+// first paint
 void (async () => {
   await nextTask()
   app.mount('#app')
+  await nextTask()
   // the first page opens only once the user has accepted the legal documents
   if (!(await consent.gate())) return
   await nextTask()
