@@ -222,3 +222,13 @@ export async function salaryPersons(userId: string, identity: 1 | 2, count: numb
     body: JSON.stringify({ userId, identity, count }),
   })
 }
+
+/** Books `count` earned points rows this month for a stand-in user (a long list for the walks). */
+export async function seedEarnedPoints(userId: string, count: number): Promise<{ booked: number; integral: number }> {
+  const res = await fetch(STANDIN + '/__standin/points/earned', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, count }),
+  })
+  return res.json()
+}

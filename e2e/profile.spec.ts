@@ -6,9 +6,11 @@ const PHONE = 'pages-category/my/info/mobile/mobile'
 
 const profile = (page: Page) => page.locator(`[data-route="${PROFILE}"]`)
 
-/** Opens the profile over the my tab, as its avatar does. */
+const myTab = (page: Page) => page.locator('[data-route="pages/my/my"]')
+
+/** Opens the profile with a tap on the my tab's avatar. */
 async function openProfile(page: Page) {
-  await page.evaluate((url) => (window as any).__zembrol.open(url), '/' + PROFILE + '?type=1')
+  await myTab(page).locator('[data-test="avatar"]').tap()
   await expect(profile(page).locator('.info__name')).not.toHaveValue('')
 }
 
@@ -41,6 +43,8 @@ test('a signed-in user changes avatar, name and phone, and sees them from the se
   await profile(page).locator('.info__save').tap()
   await expect(page.locator('.van-toast')).toHaveText('修改成功')
   await expect.poll(() => stack(page)).toEqual(['pages/my/my'])
+  // the my tab fetches the record again and shows the new name
+  await expect(myTab(page).locator('[data-test="name"]')).toHaveText('刘师傅')
 
   await openProfile(page)
   await expect(profile(page).locator('.info__name')).toHaveValue('刘师傅')
@@ -65,9 +69,10 @@ test('a signed-in user changes avatar, name and phone, and sees them from the se
 })
 
 test('"拍照" opens the labelled camera stand-in, whose sample photo becomes the avatar', async ({ page }) => {
-  await signInAs(page, '10002')
+  // a firm's owner without an avatar
+  await signInAs(page, '10005')
   await openApp(page, '#/pages/my/my')
-  await page.evaluate((url) => (window as any).__zembrol.open(url), '/' + PROFILE + '?type=2')
+  await openProfile(page)
   await expect(profile(page).locator('.info__label').first()).toHaveText('企业头像')
   // no avatar yet: the default picture
   await expect(profile(page).locator('.info__avatar')).toHaveAttribute('src', /^data:image\/png|head[^/]*\.png$/)

@@ -4,6 +4,7 @@ import { afterAll, beforeAll } from 'vitest'
 import type { StandinOptions } from './app'
 import { API_PREFIX } from './http/paths'
 import { postForm, startStandin, type RunningStandin } from './testing'
+import { signInAs } from './http/session'
 
 /** The running stand-in; its `url` is filled in before the file's first test. */
 export function useStandin(options: StandinOptions = {}): { readonly url: string } {
@@ -20,4 +21,22 @@ export function useStandin(options: StandinOptions = {}): { readonly url: string
 /** Posts `fields` to the main API's `path` (what follows "/consumer/") and reads the JSON reply. */
 export async function postApi(origin: string, path: string, fields: Record<string, string | string[]> = {}, token?: string): Promise<any> {
   return (await postForm(origin, API_PREFIX + '/' + path, fields, token)).json()
+}
+
+/** Calls an operation of the chat kit's cloud side as the kit does, with `session` when given; the answer with its status. */
+export async function chatKitCall(origin: string, op: string, body: Record<string, unknown>, session?: string): Promise<any> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (session) headers['x-chat-session'] = session
+  const res = await fetch(`${origin}/chat-kit/${op}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  return { status: res.status, ...(await res.json()) }
+}
+
+/** The chat token the app's server issues to a signed-in seeded user. */
+export async function chatTokenOf(origin: string, userId: string): Promise<string> {
+  return (await postApi(origin, 'user/getUniImJwtToken', {}, signInAs(userId))).data
+}
+
+/** A chat session of a seeded user, as the kit gets one with the server's token. */
+export async function chatSessionOf(origin: string, userId: string): Promise<string> {
+  return (await chatKitCall(origin, 'login', { token: await chatTokenOf(origin, userId) })).session
 }

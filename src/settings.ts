@@ -50,6 +50,8 @@ export const settings = {
   registrationNumber: pick('VITE_REGISTRATION_NUMBER', '湘ICP备00000000号'),
   /** Route under which the chat kit expects the app's conversation list. */
   chatListRoute: pick('VITE_CHAT_LIST_ROUTE', 'pages/chat/list/list'),
+  /** The nicknames shown after "客服" on the chat list's two customer-service rows. */
+  customerServiceNames: [pick('VITE_CS_NAME_1', '小筑'), pick('VITE_CS_NAME_2', '小工')],
   /** Address of the chat kit's cloud side. */
   chatCloudUrl: pick('VITE_CHAT_CLOUD_URL', '/chat-kit'),
   /** Origin of the maker's web site, which serves the legal documents; "" means the page's own origin (the stand-in). */

@@ -13,6 +13,7 @@ import { TimeTool } from '@/common/tools/TimeTool'
 import { ArrayTool } from '@/common/tools/ArrayTool'
 import { Base } from '@/common/request/Base'
 import { Global } from '@/common/global'
+import { chat } from '@/platform/chat'
 
 export function installMembers(app: App, store: AppStore): void {
   const g = app.config.globalProperties
@@ -28,6 +29,8 @@ export function installMembers(app: App, store: AppStore): void {
   app.component('skeleton', skeleton)
   g.$store = store
   app.use(store)
+  // the chat kit keeps its conversation list in its store module
+  chat.attachStore(store)
   g.$log = $log
   g.$pop = makePop(() => g.$env)
 }

@@ -10,8 +10,19 @@ export { app } from './app'
 export { events } from './events'
 export { getApp } from './appRecord'
 export { assetUrl } from './assets'
-export { chat, installChatKit, ChatError } from './chat'
-export type { ChatKit, ChatAnswer, ChatUser, ChatUserRef, ChatConversation, ChatMessage } from './chat'
+export { chat, installChatKit, ChatError, NOTICE_KINDS } from './chat'
+export type {
+  ChatKit,
+  ChatAnswer,
+  ChatUser,
+  ChatUserRef,
+  ChatConversation,
+  ChatMessage,
+  ChatGroup,
+  ChatNotice,
+  NoticeKind,
+  JoinRequestView,
+} from './chat'
 export { phone, isDialable } from './phone'
 export { clipboard } from './clipboard'
 export { share, type ShareRecord, type ShareHandle } from './share'
@@ -31,5 +42,6 @@ export { appleSignIn } from './appleSignIn'
 export { account } from './account'
 export { ProviderRefusal } from './providers'
 export { network } from './network'
+export { watchVisible } from './visibility'
 export { payment, PaymentFailure } from './payment'
 export type { PaymentProvider, PaymentRequest } from './payment'

@@ -44,6 +44,7 @@ import {
 } from './rules'
 import type { StoredListingComment } from './cards'
 import { cardState } from './state'
+import type { StoredCard } from './cards'
 
 const MAX_PAGE_SIZE = 100
 const CERT_NAME_MAX = 50
@@ -64,7 +65,8 @@ function areaId(value: string): number {
   return Number.isInteger(n) ? n : 0
 }
 
-function personalList(c: Ctx): ServerReply {
+/** The talent list under the tabs' filters, narrowed further by `within` (the recommended list's subscription). */
+export function personalList(c: Ctx, within: (card: StoredCard) => boolean = () => true): ServerReply {
   const box = parseScope(text(c, 'scope'))
   if (box === 'bad') return fail('范围参数不正确')
   const q: CardQuery = {
@@ -80,7 +82,7 @@ function personalList(c: Ctx): ServerReply {
     box,
   }
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
-  const found = cardState.cards.filter((card) => matchesCard(card, q)).sort(byCardOrder)
+  const found = cardState.cards.filter((card) => matchesCard(card, q) && within(card)).sort(byCardOrder)
   const reply = page(found, text(c, 'pageNo'), size)
   const from = box ? boxCentre(box) : undefined
   return { ...reply, data: (reply.data ?? []).map((card) => cardRow(card, (p) => absoluteUrl(c, p), from)) }
@@ -141,7 +143,7 @@ export const registerCard: RouteFamily = ({ api }) => {
     return type ? ok({ ...type }) : fail('分类不存在')
   })
 
-  api.post('/card/personalList', personalList)
+  api.post('/card/personalList', (c) => personalList(c))
 
   api.post('/card/myCard', (c) => {
     const user = requireUser(c)

@@ -7,26 +7,14 @@ import { chatKitState } from './state'
 import { posterState } from '../poster/state'
 import { cardState } from '../card/state'
 import { postForm } from '../../testing'
-import { useStandin } from '../../testSuite'
+import { chatKitCall, chatSessionOf, chatTokenOf, useStandin } from '../../testSuite'
 
 const standin = useStandin()
 beforeEach(() => resetStore())
 
-async function kit(op: string, body: Record<string, unknown>, session?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (session) headers['x-chat-session'] = session
-  const res = await fetch(`${standin.url}/chat-kit/${op}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return { status: res.status, ...(await res.json()) }
-}
-
-async function chatToken(userId: string): Promise<string> {
-  const res = await postForm(standin.url, '/zembrol-api6/consumer//user/getUniImJwtToken', {}, signInAs(userId))
-  return (await res.json()).data
-}
-
-async function loggedIn(userId: string): Promise<string> {
-  return (await kit('login', { token: await chatToken(userId) })).session
-}
+const kit = (op: string, body: Record<string, unknown>, session?: string) => chatKitCall(standin.url, op, body, session)
+const chatToken = (userId: string) => chatTokenOf(standin.url, userId)
+const loggedIn = (userId: string) => chatSessionOf(standin.url, userId)
 
 describe('chat log-in', () => {
   it('trades a server-issued token for a session of that user, and refuses an altered one', async () => {

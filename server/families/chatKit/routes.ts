@@ -4,13 +4,25 @@
 import type { Context } from 'hono'
 import { text } from '../../http/body'
 import {
+  addJoinRequest,
   addMessage,
+  answerJoinRequest,
+  conversationsOf,
   findOrCreateConversation,
+  groupsOf,
+  joinRefusal,
   MAX_MESSAGE_LENGTH,
   messagesOf,
+  noticesOf,
+  openIdOf,
+  pageOf,
   redeemChatToken,
   unreadFor,
+  unreadNotices,
+  type NoticeKind,
   type StoredConversation,
+  type StoredGroup,
+  type StoredNotice,
 } from './rules'
 import type { Ctx, StandinEnv } from '../../http/env'
 import type { RouteFamily } from '../../http/router'
@@ -57,11 +69,37 @@ function conversationView(c: Ctx, conv: StoredConversation, me: StoredUser) {
   return {
     id: conv.id,
     userId: otherId,
-    title: other?.nickname ?? '',
+    title: other?.nickname ?? '用户' + otherId.slice(-4),
     avatar: other ? absoluteUrl(c, other.avatar) : '',
     note: conv.lastText,
     unread: unreadFor(chatKitState.chat, conv, me.id),
     updateTime: conv.updateTime,
+  }
+}
+
+function groupView(c: Ctx, g: StoredGroup) {
+  return { _id: g.id, name: g.name, avatar: absoluteUrl(c, g.avatar) }
+}
+
+const NOTICE_KINDS: readonly NoticeKind[] = ['join-request', 'friend-invite', 'other']
+
+function noticeView(n: StoredNotice, me: StoredUser) {
+  const view = { _id: n.id, kind: n.kind, read: n.read, createTime: n.createTime, text: n.text }
+  const request = n.requestId ? chatKitState.chat.joinRequests.find((r) => r.id === n.requestId) : undefined
+  if (!request) return view
+  const group = chatKitState.chat.groups.get(request.groupId)
+  return {
+    ...view,
+    request: {
+      _id: request.id,
+      groupId: request.groupId,
+      groupName: group?.name ?? '',
+      applicantId: request.applicantId,
+      applicantName: userState.users.get(request.applicantId)?.showName ?? '',
+      message: request.message,
+      state: request.state,
+      canAnswer: request.state === 'open' && !!group?.admins.includes(me.id),
+    },
   }
 }
 
@@ -78,7 +116,9 @@ function op(handler: Handler) {
   }
 }
 
-export const registerChatKit: RouteFamily = ({ app }) => {
+export const registerChatKit: RouteFamily = (routes) => {
+  const { app } = routes
+  registerChatGroups(routes)
   const at = (name: string) => `${CHAT_PREFIX}/${name}`
 
   app.post(
@@ -145,4 +185,88 @@ export const registerChatKit: RouteFamily = ({ app }) => {
       return { message: addMessage(chatKitState.chat, conv, me.id, body) }
     }),
   )
+}
+
+/** Groups, join requests and notices, and the many-conversations control path. */
+const registerChatGroups: RouteFamily = ({ app, control }) => {
+  const at = (name: string) => `${CHAT_PREFIX}/${name}`
+
+  app.post(
+    at('conversations/list'),
+    op((c) => {
+      const me = sessionUser(c)
+      const all = conversationsOf(chatKitState.chat, me.id)
+      const data = pageOf(all, Number(text(c, 'pageNo')), Number(text(c, 'pageSize'))).map((conv) => conversationView(c, conv, me))
+      return { data, total: all.length }
+    }),
+  )
+
+  app.post(
+    at('groups/mine'),
+    op((c) => ({ data: groupsOf(chatKitState.chat, sessionUser(c).id).map((g) => groupView(c, g)) })),
+  )
+
+  // the directory names groups only: anyone may read it
+  app.post(
+    at('groups/directory'),
+    op((c) => ({ data: [...chatKitState.chat.groups.values()].map((g) => groupView(c, g)) })),
+  )
+
+  app.post(
+    at('joinRequests/add'),
+    op((c) => {
+      const me = sessionUser(c)
+      const groupId = text(c, 'groupId')
+      const refusal = joinRefusal(chatKitState.chat, groupId, me.id)
+      if (refusal) throw new ChatRefusal(400, 'join-refused', refusal)
+      return { requestId: addJoinRequest(chatKitState.chat, groupId, me.id, text(c, 'message')).id }
+    }),
+  )
+
+  app.post(
+    at('joinRequests/answer'),
+    op((c) => {
+      const me = sessionUser(c)
+      const refusal = answerJoinRequest(chatKitState.chat, text(c, 'requestId'), me.id, text(c, 'approve') === 'true')
+      if (refusal) throw new ChatRefusal(403, 'answer-refused', refusal)
+      return {}
+    }),
+  )
+
+  // showing the notices marks them read
+  app.post(
+    at('notices/list'),
+    op((c) => {
+      const me = sessionUser(c)
+      const list = noticesOf(chatKitState.chat, me.id)
+      const data = list.map((n) => noticeView(n, me))
+      for (const n of list) n.read = true
+      return { data }
+    }),
+  )
+
+  app.post(
+    at('notices/unread'),
+    op((c) => {
+      const me = sessionUser(c)
+      const kind = text(c, 'kind') as NoticeKind
+      if (!NOTICE_KINDS.includes(kind)) throw new ChatRefusal(400, 'bad-request', '通知类型错误')
+      return { total: unreadNotices(chatKitState.chat, me.id, kind) }
+    }),
+  )
+
+  // many conversations for one user, for the list's speed walk: each with another chat user and one message
+  control.post('/chat/conversations', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { userId?: string; count?: number }
+    const userId = String(body.userId ?? '')
+    const count = Math.max(0, Math.min(5000, Number(body.count) || 0))
+    if (!userState.users.has(userId)) return c.json({ error: 'no such user' }, 404)
+    const start = Date.now() - count * 1000
+    for (let i = 0; i < count; i++) {
+      const other = 'bench' + String(i + 1).padStart(5, '0')
+      const conv = findOrCreateConversation(chatKitState.chat, userId, other, start)
+      addMessage(chatKitState.chat, conv, other, '消息 ' + (i + 1), start + i * 1000)
+    }
+    return c.json({ count })
+  })
 }

@@ -36,9 +36,15 @@ function areaId(value: string): number {
 /**
  * One page of listed postings of the sent `type` (`fallback` when none is
  * sent) under the area, keyword, kind, verification and distance filters;
- * a type outside `kinds` is refused.
+ * a type outside `kinds` is refused; `within` narrows further (the
+ * recommended list's subscription).
  */
-export function listPosters(c: Ctx, kinds: readonly number[], fallback = 1): ServerReply {
+export function listPosters(
+  c: Ctx,
+  kinds: readonly number[],
+  fallback = 1,
+  within: (p: Poster) => boolean = () => true,
+): ServerReply {
   const type = Number(text(c, 'type')) || fallback
   if (!kinds.includes(type)) return fail('类型不正确')
   const box = parseScope(text(c, 'scope'))
@@ -54,7 +60,7 @@ export function listPosters(c: Ctx, kinds: readonly number[], fallback = 1): Ser
     box,
   }
   const size = Math.min(Number(text(c, 'pageSize')) || 10, MAX_PAGE_SIZE)
-  const found = posterState.posters.filter((p) => matches(p, q)).sort(byListOrder)
+  const found = posterState.posters.filter((p) => matches(p, q) && within(p)).sort(byListOrder)
   const reply = page(found, text(c, 'pageNo'), size)
   return { ...reply, data: (reply.data ?? []).map((p) => posterRow(c, p)) }
 }

@@ -21,6 +21,8 @@ async function provider(op: 'show' | 'confirm' | 'cancel', body: Record<string, 
   return { status: res.status, body: await res.json() }
 }
 const integral = (id: string) => userState.users.get(id)!.integral
+// 10003 has no seeded orders
+const ordersOf = (id: string) => [...payState.orders.values()].filter((o) => o.userId === id)
 
 describe('/about/rechargePoints', () => {
   it('lists the tiers with their price as exact yuan text and their points', async () => {
@@ -43,7 +45,7 @@ describe('a recharge', () => {
   it('makes an unpaid order of the session user and credits nothing by itself', async () => {
     const token = signInAs('10003')
     await order(token, '2')
-    expect([...payState.orders.values()]).toEqual([expect.objectContaining({ userId: '10003', type: 2, status: 1, fen: 3000, points: 32 })])
+    expect(ordersOf('10003')).toEqual([expect.objectContaining({ userId: '10003', type: 2, status: 1, fen: 3000, points: 32 })])
     expect(integral('10003')).toBe(0)
     expect(pointsRowsOf('10003')).toEqual([])
   })
@@ -55,7 +57,7 @@ describe('a recharge', () => {
     expect(await provider('confirm', { provider: 'wechat', orderInfo }, token)).toEqual({ status: 200, body: { paid: true } })
     expect(integral('10003')).toBe(32)
     expect(pointsRowsOf('10003').map((r) => [r.type, r.delta, r.remark])).toEqual([[9, 32, '充值30元']])
-    expect([...payState.orders.values()][0].status).toBe(0)
+    expect(ordersOf('10003')[0].status).toBe(0)
     expect((await provider('confirm', { provider: 'wechat', orderInfo }, token)).status).toBe(409)
     expect(integral('10003')).toBe(32)
   })
@@ -87,7 +89,7 @@ describe('a recharge', () => {
     ['an unknown method', { type: '3', rechargeKey: 'rc_2' }],
   ])('refuses %s with code 1', async (_, fields) => {
     expect(await post('pay/recharge', fields, signInAs('10003'))).toMatchObject({ code: 1 })
-    expect(payState.orders.size).toBe(0)
+    expect(ordersOf('10003')).toEqual([])
   })
 
   it('asks for a sign-in', async () => {

@@ -7,13 +7,9 @@ import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
 import { payState, type PayType, type RechargeOrder } from './state'
 import type { RechargeTierSeed } from './tiers'
+import { yuanText } from './money'
+export { yuanText } from './money'
 
-/** Fen as exact yuan text: 200 → "2", 250 → "2.50". */
-export function yuanText(fen: number): string {
-  const whole = Math.floor(fen / 100)
-  const cents = fen % 100
-  return cents ? `${whole}.${String(cents).padStart(2, '0')}` : String(whole)
-}
 
 /** "/pay/recharge" `type`: 1 WeChat Pay, 2 Alipay, anything else none. */
 export function payTypeOf(value: string): PayType | undefined {
@@ -38,6 +34,7 @@ export function makeOrder(userId: string, tier: RechargeTierSeed, type: PayType,
     type,
     status: 1,
     createDate: dateText(now),
+    at: now,
     nonce: randomBytes(12).toString('hex'),
   }
   payState.orders.set(order.orderNo, order)

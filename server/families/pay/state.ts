@@ -1,26 +1,11 @@
 // Recharge orders: made unpaid by "/pay/recharge", paid only on the payment
 // provider's word.
 import { storePart } from '../../store'
-
-/** 1 WeChat Pay, 2 Alipay */
-export type PayType = 1 | 2
-
-export interface RechargeOrder {
-  orderNo: string
-  userId: string
-  tierId: string
-  fen: number
-  points: number
-  type: PayType
-  /** 0 paid, 1 not paid */
-  status: 0 | 1
-  /** "YYYY-MM-DD HH:mm:ss" in China time */
-  createDate: string
-  /** a secret of the order, carried in the order information */
-  nonce: string
-}
+import { seedOrders } from './seedOrders'
+import type { RechargeOrder } from './types'
+export type { PayType, RechargeOrder } from './types'
 
 export const payState = storePart(() => ({
   /** order number → order, oldest first */
-  orders: new Map<string, RechargeOrder>(),
+  orders: new Map<string, RechargeOrder>(seedOrders().map((o) => [o.orderNo, o])),
 }))

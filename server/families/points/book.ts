@@ -3,7 +3,8 @@
 import { dateText } from '../../http/dates'
 import { bookBalance } from '../user/balanceBook'
 import type { PointsReasonCode } from './reasons'
-import { pointsState, type PointsRow } from './state'
+import { pointsState } from './state'
+import type { PointsRow } from './types'
 
 /**
  * Adds `delta` points (below 0 charges them) to the user's balance and books

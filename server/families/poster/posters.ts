@@ -110,6 +110,9 @@ const rows: Row[] = [
     info: '求购二手塔吊一台，QTZ80型号，手续齐全，年限五年内，价格合适当场付款。' },
   { type: 5, area: 2105, kinds: [2054], name: '林晓东', phone: '13719084425', address: '黄村街道中山大道东',
     info: '广州天河区仓库求租3吨叉车一台，电动或柴油都行，长期租用，按月付款。' },
+  // the crew leader 陈志强 hires for his own crew (listed last, so the ids above stay as they were)
+  { type: 1, area: 1970, kinds: [1011, 1023], name: '陈志强', phone: '18684730912', address: '洞井街道湘府中路', owner: '10003',
+    info: '雨花区洞井安置小区精装交付，招木工、瓷砖工各3名，点工350元一天，工期两个月，班组长带班。' },
 ]
 
 // the newest posting was last changed at this moment (server time, China)

@@ -54,7 +54,8 @@ describe('/index/getPosterInfo', () => {
 describe('/poster/showConceal charges the stand-in balances', () => {
   const balance = (id: string) => ({ integral: userState.users.get(id)!.integral, coin: userState.users.get(id)!.coin })
 
-  const booked = (id: string) => pointsRowsOf(id).map((r) => [r.type, r.delta, r.remark])
+  // the rows booked after the seeded ones
+  const booked = (id: string, seeded: number) => pointsRowsOf(id).slice(seeded).map((r) => [r.type, r.delta, r.remark])
 
   it.each([
     // user, points, coins → result, points after, coins after, points booked
@@ -64,19 +65,21 @@ describe('/poster/showConceal charges the stand-in balances', () => {
     ['both short', 1, 0, 'false', 1, 0, []],
   ])('%s', async (_, integral, coin, result, integralAfter, coinAfter, deltas) => {
     Object.assign(userState.users.get('10004')!, { integral, coin })
+    const seeded = pointsRowsOf('10004').length
     const reply = await call('poster/showConceal', { posterId: stranger.id, type: '1', integral: '999' }, signInAs('10004'))
     expect(reply.code).toBe(0)
     expect(reply.data.result).toBe(result)
     if (result === 'false') expect(reply.data.wantIntegral).toBe(2)
     expect(balance('10004')).toEqual({ integral: integralAfter, coin: coinAfter })
     // a job reveal books reason 1 under the posting's title
-    expect(booked('10004')).toEqual(deltas.map((d) => [1, d, stranger.title]))
+    expect(booked('10004', seeded)).toEqual(deltas.map((d) => [1, d, stranger.title]))
   })
 
   it('books a machinery reveal as reason 3', async () => {
     const machinery = posterSeeds.find((p) => p.type !== 1 && p.status === 1 && p.userId !== '10004')!
+    const seeded = pointsRowsOf('10004').length
     await call('poster/showConceal', { posterId: machinery.id }, signInAs('10004'))
-    expect(booked('10004')).toEqual([[3, -(machinery.needPoints || 1), machinery.title]])
+    expect(booked('10004', seeded)).toEqual([[3, -(machinery.needPoints || 1), machinery.title]])
   })
 
   it('charges once: a second reveal and the owner pay nothing', async () => {

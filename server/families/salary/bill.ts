@@ -9,6 +9,7 @@ import { addBill, billView, liveBills, type BillFields } from './book'
 import { identityOf, ownCustom, salaryBook, sessionCustom } from './access'
 import { calendarMarks, dayOf, isAmountOfTime, isFen, monthOf, readDates, readPictures, readStandard, readWorkTime } from './rules'
 import type { SalaryUser, StoredBill } from './model'
+import { addMoneyBill, LEDGER_TYPES } from './ledger'
 
 export const BAD_ENTRY = '记录内容不正确'
 
@@ -105,11 +106,15 @@ export function registerSalaryBill({ salary }: Routes): void {
     return ok(asked.filter((d) => held.has(d)))
   })
 
-  // one record per date of the entry
+  // work: one record per date of the entry; money: one record
   salary.post('bill/addBill', (c) => {
     const body = fields(c)
     const user = ownCustom(c, body.customId)
     const identity = identityOf(body.identity)
+    if (LEDGER_TYPES.includes(Number(body.type))) {
+      const refused = addMoneyBill(c, user, identity, entryRefs(user, identity, body.leaderId, body.projectId))
+      return refused ? fail(refused) : ok(null)
+    }
     const entry = readWorkEntry(c, user, identity)
     if (typeof entry === 'string') return fail(entry)
     for (const date of entry.dates) addBill(salaryBook(), { ...entry.fields, date })

@@ -1,6 +1,6 @@
 // Operations on the salary book: making its records, and the forms in which
 // they are sent to the app.
-import { BILL_TYPE_NAME, type Identity } from '../../../src/common/salary/records'
+import { BILL_TYPE_NAME, BillType, type Identity } from '../../../src/common/salary/records'
 import { dateText } from '../../http/dates'
 import { DEFAULT_STANDARD, nextId, type Person, type Project, type SalaryBook, type SalaryUser, type Standard, type StoredBill } from './model'
 
@@ -83,7 +83,8 @@ export function billView(book: SalaryBook, bill: StoredBill, address: (path: str
   return {
     ...rest,
     userId: ownerId,
-    statusName: BILL_TYPE_NAME[bill.type],
+    // an expense is named by its category
+    statusName: bill.type === BillType.Expense ? bill.category : BILL_TYPE_NAME[bill.type],
     proName: book.projects.find((p) => p.id === bill.projectId)?.proName ?? '',
     leaderName: book.persons.find((p) => p.id === bill.leaderId)?.leaderName ?? '',
     imgList: bill.imgList.map(address),

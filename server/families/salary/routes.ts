@@ -5,6 +5,7 @@ import { registerSalaryControl } from './control'
 import { registerSalaryUser } from './user'
 import { registerSalaryBill } from './bill'
 import { registerSalaryCrew } from './crew'
+import { registerSalaryLedger } from './ledger'
 import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
 
@@ -12,6 +13,7 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
   registerSalaryBill(routes)
   registerSalaryCrew(routes)
+  registerSalaryLedger(routes)
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
   registerSalaryControl(routes.control)

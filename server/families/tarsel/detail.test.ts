@@ -53,7 +53,7 @@ describe('the phone reveal of a shop', () => {
     const again = await api('/tarsel/showPhone', { id: shop.id }, '10004')
     expect(again.data).toEqual({ result: 'true' })
     expect(user('10004').integral).toBe(before - 2)
-    expect(pointsRowsOf('10004')).toEqual([expect.objectContaining({ type: 6, delta: -2, remark: shop.name })])
+    expect(pointsRowsOf('10004').filter((r) => r.type === 6)).toEqual([expect.objectContaining({ type: 6, delta: -2, remark: shop.name })])
     const phone = await api('/tarsel/getPhoneById', { id: shop.id }, '10004')
     expect(phone.data).toBe(shop.phone)
     const seen = await api('tarsel/showOne', { id: shop.id }, '10004')

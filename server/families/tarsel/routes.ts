@@ -1,6 +1,6 @@
 // "tarsel" family: the shops. The shops tab's list, "/index/tarselList", is
 // registered by the index family and answered here.
-import { fields, text } from '../../http/body'
+import { fields, list, text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
@@ -11,6 +11,7 @@ import { revealReply } from '../user/revealCharge'
 import { commentTextFault } from '../poster/commentText'
 import { userLoginState } from '../userLogin/state'
 import type { StoredUser } from '../user/state'
+import { pinAsk, pinShop } from './pinning'
 import { SHOP_FORM_FIELDS, awaitReview, newShopId, reviewShop, shopFields, shopNeedsCode, shopsOf, type ShopForm } from './publishing'
 import { tarselState } from './state'
 import type { StoredShop } from './fixtures'
@@ -155,6 +156,30 @@ export const registerTarsel: RouteFamily = ({ api, control }) => {
   })
 
   api.post('/tarsel/addOrUpdate', addOrUpdate)
+
+  // the business state: 1 open, 10 hidden from every list
+  api.post('/tarsel/updateStatus', (c) => {
+    const user = requireUser(c)
+    const shop = ownShop(user, text(c, 'id'))
+    if (!shop) return fail(SHOP_GONE)
+    const status = Number(text(c, 'status'))
+    if (status !== 1 && status !== 10) return fail('营业状态不正确')
+    shop.putaway = status
+    return ok(null, status === 10 ? '设置成功，您的商铺将不再展示' : '设置成功')
+  })
+
+  // pins the own shop; charged at the stand-in's own price
+  api.post('/tarsel/setTop', (c) => {
+    const user = requireUser(c)
+    const shop = ownShop(user, text(c, 'cardId'))
+    if (!shop) return fail(SHOP_GONE)
+    if (text(c, 'type') !== '10') return fail('置顶类型不正确')
+    const ask = pinAsk(list(c, 'citys'), text(c, 'month'))
+    if (!ask.ok) return fail(ask.msg)
+    const paid = pinShop(user, shop, ask.value)
+    if (!paid) return fail('积分不足')
+    return ok(null, `置顶成功，消耗${paid.price}积分`)
+  })
 
   // the session user's shops, oldest first
   api.post('/tarsel/myTarsel', (c) => {

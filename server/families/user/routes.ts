@@ -3,6 +3,7 @@ import { text } from '../../http/body'
 import type { Ctx } from '../../http/env'
 import { userByInvite } from './accounts'
 import { avatarToKeep, maskPhone, showNameProblem } from './rules'
+import { isPushRole } from '../pushWork/rules'
 import { ownUpload } from '../img/state'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
@@ -12,7 +13,17 @@ import { posterState } from '../poster/state'
 import { userState, type StoredUser } from './state'
 import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
+import { CHAT_ADMIN_ID, CUSTOMER_SERVICE_IDS } from '../chatKit/groups'
 import { cardFlagsOf } from '../card/rules'
+import { findVipPlan } from '../about/vipPlans'
+import { bookPoints } from '../points/book'
+import { PointsReason } from '../points/reasons'
+import { dateText } from '../../http/dates'
+
+/** 1 while the membership runs, with its end. */
+function vipOf(u: StoredUser, now = Date.now()) {
+  return u.vipUntil && u.vipUntil > now ? { isVip: 1, vipEndDate: dateText(u.vipUntil) } : { isVip: 0, vipEndDate: '' }
+}
 
 /** The record as the app reads it: no password, no balances it does not show; the card flags from the card store. */
 export function userInfo(c: Ctx, u: StoredUser) {
@@ -31,6 +42,7 @@ export function userInfo(c: Ctx, u: StoredUser) {
     noMsg: u.noMsg,
     cardUp: absoluteUrl(c, u.cardUp),
     cardDown: absoluteUrl(c, u.cardDown),
+    ...vipOf(u),
   }
 }
 
@@ -77,5 +89,28 @@ export const registerUser: RouteFamily = ({ api, control }) => {
     const u = userState.users.get(text(c, 'userId'))
     return u ? ok(publicProfile(c, u)) : fail('用户不存在')
   })
+  // the push role: 0 none, 1 talent for a boss, 9 jobs for a worker, 20 both
+  api.post('/user/updateUserType', (c) => {
+    const user = requireUser(c)
+    const code = text(c, 'type')
+    if (!isPushRole(code)) return fail('推荐设置不正确')
+    user.userType = Number(code)
+    return ok(null, '设置成功')
+  })
+
+  // membership for points: the price is the stand-in's own, charged through the points book
+  api.post('/user/rechargeVip', (c) => {
+    const user = requireUser(c)
+    const plan = findVipPlan(text(c, 'keyStr'))
+    if (!plan) return fail('会员套餐不存在')
+    const now = Date.now()
+    if (!bookPoints(user.id, -Number(plan.valueStr), PointsReason.membership, '购买' + plan.descStr, now)) return fail('积分不足')
+    user.vipUntil = Math.max(now, user.vipUntil ?? 0) + plan.days * 86_400_000
+    return ok(null, '购买成功')
+  })
   api.post('/user/getUniImJwtToken', (c) => ok(issueChatToken(requireUser(c).id)))
+  // the customer-service chat ids, and whether the user administers the chat groups
+  api.post('/user/uniImAdmin', (c) =>
+    ok({ adminId: [...CUSTOMER_SERVICE_IDS], isAdmin: requireUser(c).id === CHAT_ADMIN_ID ? 1 : 0 }),
+  )
 }

@@ -9,6 +9,8 @@ export interface StoredUser extends UserSeed {
   password: PasswordHash
   /** id of the user whose invite code this user registered with */
   invitedBy?: string
+  /** membership runs until this moment (ms) */
+  vipUntil?: number
 }
 
 // hashing is slow on purpose; each seed hash is made once, at start-up, and

@@ -16,3 +16,14 @@ export interface RechargeTierRow {
 export function rechargePoints(base: PostClient, fields: { pageNo: number; pageSize: number }): Promise<ServerReply<RechargeTierRow[]>> {
   return base.post<RechargeTierRow[]>('/about/rechargePoints', { ...fields })
 }
+
+/** A membership plan: `id` is sent back as `keyStr`, `valueStr` is its price in points. */
+export interface VipPlan {
+  id: string
+  descStr: string
+  valueStr: string
+}
+
+export function rechargeVip(base: PostClient): Promise<ServerReply<VipPlan[]>> {
+  return base.post<VipPlan[]>('/about/rechargeVip', {})
+}

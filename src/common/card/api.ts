@@ -24,6 +24,11 @@ export function personalList(base: PostClient, fields: PersonalListFields): Prom
   return base.post<Card[]>('/card/personalList', { ...fields })
 }
 
+/** The recommended talent: the tab's filters, narrowed by the subscription's push fields. */
+export function personalList2(base: PostClient, fields: PersonalListFields): Promise<ServerReply<Card[]>> {
+  return base.post<Card[]>('/card/personalList2', { ...fields }, true, true)
+}
+
 /** The user's own card, or nothing when the user has none. */
 export function myCard(base: PostClient): Promise<ServerReply<Card | null | ''>> {
   return base.post('/card/myCard', {})

@@ -14,3 +14,9 @@ export const distanceOptions = (): FilterEntry[] => [
   { id: 20, name: '20km' },
   { id: 50, name: '50km' },
 ]
+
+/** Options of the verification filter of the job lists: 全部, or verified owners only. */
+export const approveOptions = (): FilterEntry[] => [
+  { id: '', name: '全部' },
+  { id: 10, name: '已认证' },
+]

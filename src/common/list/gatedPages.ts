@@ -4,10 +4,17 @@
 // the page asked (and, with `fullPage`, only after a full page of rows).
 // Page 1 replaces the rows, later pages append; a reset starts again at page 1
 // and drops the reply of any request still out.
+import { markRaw } from 'vue'
 import { begin, placeRows, supersede, type Ticketed } from './pager'
 
 export interface GatedPages<T> extends Ticketed {
   rows: T[]
+  /**
+   * The same rows, one array per page answered, each kept out of the page's
+   * reactivity: a long list draws one piece per page, and appending a page
+   * leaves the pieces drawn before untouched.
+   */
+  pages: T[][]
   /** the page the next load asks */
   pageNo: number
   /** a further page may be asked */
@@ -34,7 +41,7 @@ export interface GatedRoad<T, R extends PagedReply> {
 export type LoadOutcome = 'answered' | 'failed' | 'closed' | 'superseded'
 
 export function newGatedPages<T>(pageSize = 30): GatedPages<T> {
-  return { rows: [], pageNo: 1, open: true, pageSize, request: 0, busy: false }
+  return { rows: [], pages: [], pageNo: 1, open: true, pageSize, request: 0, busy: false }
 }
 
 /** Back to page 1 with the gate open; the rows stay until page 1's reply replaces them. */
@@ -68,6 +75,7 @@ export async function loadPage<T, R extends PagedReply>(state: GatedPages<T>, ro
     state.pageNo = asked + 1
   }
   state.rows = placeRows(state.rows, rows, asked)
+  state.pages = placeRows(state.pages, [markRaw([...rows])], asked)
   road.answered?.(reply, asked)
   return 'answered'
 }

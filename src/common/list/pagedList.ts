@@ -93,9 +93,19 @@ export function appendRows<T>(state: ListState<T>, rows: T[], keyOf?: (row: T) =
   if (fresh.length) state.list.push(...fresh)
 }
 
-/** Asks for the state's page and appends the answer; a short first answer widens once. */
-export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Promise<void> {
-  state.backList = []
+/** What sending one page request needs of a road. */
+export interface PageAsk<S, T> {
+  fields(state: S): Record<string, unknown> | null | Promise<Record<string, unknown> | null>
+  fetch(fields: Record<string, unknown>): Promise<T[]>
+  settled?(outcome: Outcome, state: S): void
+}
+
+/**
+ * Sends the request for the state's page as the latest one: the rows when it
+ * is answered, nothing when it was skipped (no fields), failed, or superseded
+ * by a later request or a restart while it was out.
+ */
+export async function askPage<T, S extends ListState<T>>(state: S, road: PageAsk<S, T>): Promise<T[] | undefined> {
   const current = begin(state)
   state.restarted = false
   state.answered = false
@@ -106,25 +116,33 @@ export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Pr
   } catch {
     fields = null
   }
-  if (stale()) return
+  if (stale()) return undefined
   if (!fields) {
     state.busy = false
     road.settled?.('skipped', state)
-    return
+    return undefined
   }
   let rows: T[]
   try {
     rows = await road.fetch(fields)
   } catch {
-    if (stale()) return
+    if (stale()) return undefined
     state.busy = false
     road.settled?.('failed', state)
-    return
+    return undefined
   }
-  if (stale()) return
+  if (stale()) return undefined
   state.busy = false
   state.answered = true
   road.settled?.('answered', state)
+  return rows
+}
+
+/** Asks for the state's page and appends the answer; a short first answer widens once. */
+export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Promise<void> {
+  state.backList = []
+  const rows = await askPage(state, road)
+  if (!rows) return
   appendRows(state, rows, road.keyOf)
   if (rows.length < WIDEN_BELOW && !state.showMore && road.widen()) {
     state.showMore = true

@@ -62,3 +62,8 @@ export function showPosterByUserId(base: PostClient, fields: { heUserId: string 
 export function getList(base: PostClient, fields: Record<string, unknown>): Promise<ServerReply<Poster[]>> {
   return base.post<Poster[]>('/poster/getList', { ...fields })
 }
+
+/** The recommended jobs: the tabs' filters, narrowed by the subscription's push fields. */
+export function getList2(base: PostClient, fields: Record<string, string | number>): Promise<ServerReply<Poster[]>> {
+  return base.post<Poster[]>('/poster/getList2', { ...fields }, true, true)
+}

@@ -29,7 +29,7 @@ export function toggleMember(c: CrewChoice, member: CrewMember): void {
   } else {
     member.status = 1
     c.choiceNum += 1
-    c.leaders.push(member.leaderId)
+    if (!c.leaders.includes(member.leaderId)) c.leaders.push(member.leaderId)
   }
   settleWord(c)
 }
@@ -58,4 +58,18 @@ export function takeCrew(c: CrewChoice, rows: CrewMember[]): void {
   c.leaders = []
   c.choiceNum = 0
   c.all_choice = 1
+}
+
+/** The ledger entry's rule for the button: "取消全选" exactly while every chip is chosen. */
+export function toggleLedgerMember(c: CrewChoice, member: CrewMember): void {
+  toggleMember(c, member)
+  c.all_choice = c.choiceNum === c.workers.length ? 0 : 1
+}
+
+/** A person handed back by the picker becomes the first chip, unchosen; one already in the crew gets no second chip. */
+export function addPickedMember(c: CrewChoice, name: string, id: number | string): void {
+  if (c.workers.some((w) => String(w.leaderId) === String(id))) return
+  const leaderId = Number(id)
+  c.workers.unshift({ leaderId, name, nameS: Array.from(String(name ?? '')).slice(-2).join(''), status: 0, setPriceStandard: 2 })
+  c.all_choice = c.workers.length > 0 && c.choiceNum === c.workers.length ? 0 : 1
 }

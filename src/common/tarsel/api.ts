@@ -46,3 +46,18 @@ export function validateMyPhone(base: PostClient, fields: { phone: string }): Pr
 export function addOrUpdate(base: PostClient, record: Record<string, unknown>): Promise<ServerReply<string | number>> {
   return base.post('/tarsel/addOrUpdate', { ...record })
 }
+
+/** The user's shops; my shop shows the last. */
+export function myTarsel(base: PostClient): Promise<ServerReply<Shop[]>> {
+  return base.post<Shop[]>('/tarsel/myTarsel', {})
+}
+
+/** The business state of the own shop: 1 open, 10 hidden (sent as `status`). */
+export function updateStatus(base: PostClient, fields: { status: number; id: string | number }): Promise<ServerReply> {
+  return base.post('/tarsel/updateStatus', { ...fields })
+}
+
+/** Pins the own shop in `citys` for `month` months; `type` is always 10. */
+export function setTop(base: PostClient, fields: { cardId: string; type: 10; citys: Array<string | number>; month: number }): Promise<ServerReply> {
+  return base.post('/tarsel/setTop', { ...fields })
+}

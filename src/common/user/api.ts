@@ -26,3 +26,18 @@ export function findByUserId<T>(base: PostClient, fields: { userId: string }): P
 export function getUniImJwtToken(base: PostClient): Promise<ServerReply<string>> {
   return base.post<string>('/user/getUniImJwtToken')
 }
+
+/** The chat ids of the two customer-service accounts, and whether the user administers the chat groups. */
+export function uniImAdmin(base: PostClient): Promise<ServerReply<{ adminId?: string[]; isAdmin?: number }>> {
+  return base.post('user/uniImAdmin', {})
+}
+
+/** The push role: 0 none, 1 talent for a boss, 9 jobs for a worker, 20 both. */
+export function updateUserType(base: PostClient, fields: { type: number }): Promise<ServerReply> {
+  return base.post('/user/updateUserType', { ...fields })
+}
+
+/** Buys the membership plan `keyStr` for points; success only. */
+export function rechargeVip(base: PostClient, fields: { keyStr: string }): Promise<ServerReply> {
+  return base.post('/user/rechargeVip', { ...fields })
+}

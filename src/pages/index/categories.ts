@@ -18,10 +18,7 @@ export const categories: readonly CategoryEntry[] = [
 ]
 
 /** Options of the 认证 filter. */
-export const approveOptions = () => [
-  { id: '', name: '全部' },
-  { id: 10, name: '已认证' },
-]
+export { approveOptions } from '@/common/list/filters'
 
 /** Options of the 附近 filter; ids are kilometres. */
 export { distanceOptions } from '@/common/list/filters'

@@ -104,4 +104,35 @@ describe('the cloud chat kit', () => {
     await kit.openConversation({ conversationId: 'c_10001_10002' })
     expect(opened).toEqual(['/packages/chat/chat/chat?user_id=10002', '/packages/chat/chat/chat?conversation_id=c_10001_10002'])
   })
+
+  it('pages the conversation list, files a join request the administrator sees and answers, and keeps messages on the phone', async () => {
+    const liu = makeCloudChatKit(async () => {})
+    await liu.loginWithToken(await chatToken('10001'))
+    const conv = await liu.conversationWith('10002')
+    await liu.sendText(conv.id, '师傅您好')
+    expect(await liu.listConversations(1, 20)).toMatchObject({ total: 1, data: [{ id: conv.id, note: '师傅您好' }] })
+    await liu.messages(conv.id)
+    expect(liu.local.messages(conv.id).map((m) => m.text)).toEqual(['师傅您好'])
+
+    expect((await liu.groupDirectory()).map((g) => g._id)).toContain('g_plumbing')
+    expect((await liu.myGroups()).map((g) => g._id)).not.toContain('g_plumbing')
+    await liu.addJoinRequest({ groupId: 'g_plumbing', message: '666' })
+    const refused = await liu.addJoinRequest({ groupId: 'g_plumbing', message: '666' }).catch((e: unknown) => e)
+    expect(refused).toMatchObject({ errMsg: '已申请，请等待管理员审核' })
+
+    storage.clear()
+    const admin = makeCloudChatKit(async () => {})
+    await admin.loginWithToken(await chatToken('10007'))
+    expect(await admin.unreadNoticeCount('join-request')).toBe(1)
+    const [notice] = await admin.notices()
+    await admin.answerJoinRequest(notice.request!._id, true)
+    expect(await admin.unreadNoticeCount('join-request')).toBe(0)
+
+    // the kit's own data goes with a clear; a version removal leaves the session
+    admin.local.keepConversations('10007', [])
+    admin.local.removeConversationsAndMessages()
+    expect(admin.currentUser()).not.toBeNull()
+    admin.clearLocalData()
+    expect(admin.currentUser()).toBeNull()
+  })
 })

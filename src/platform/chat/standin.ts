@@ -4,18 +4,26 @@
 import { http } from '../http'
 import { storage } from '../storage'
 import { settings } from '@/settings'
+import { chatLocalData } from './localData'
 import {
   ChatError,
   type ChatAnswer,
   type ChatConversation,
+  type ChatGroup,
   type ChatKit,
   type ChatMessage,
+  type ChatNotice,
   type ChatUser,
   type ChatUserRef,
 } from './types'
 
 export const CHAT_SESSION_KEY = 'chatKitSession'
 export const CONVERSATION_ROUTE = 'packages/chat/chat/chat'
+export const CONTACTS_ROUTE = 'packages/chat/contacts/contacts'
+
+function listOf<T>(answer: { data?: unknown }): T[] {
+  return Array.isArray(answer.data) ? (answer.data as T[]) : []
+}
 
 interface Session {
   uid: string
@@ -88,7 +96,9 @@ export function makeCloudChatKit(open: (url: string) => Promise<void>): ChatKit 
     },
     async messages(conversationId) {
       const answer = await call<ChatAnswer & { data: ChatMessage[] }>('messages/list', { conversationId })
-      return Array.isArray(answer.data) ? answer.data : []
+      const list = listOf<ChatMessage>(answer)
+      chatLocalData.keepMessages(conversationId, list)
+      return list
     },
     async sendText(conversationId, text) {
       const answer = await call<ChatAnswer & { message: ChatMessage }>('messages/send', { conversationId, text })
@@ -102,6 +112,34 @@ export function makeCloudChatKit(open: (url: string) => Promise<void>): ChatKit 
     },
     clearLocalData() {
       storage.remove(CHAT_SESSION_KEY)
+      chatLocalData.removeConversationsAndMessages()
     },
+    async listConversations(pageNo, pageSize) {
+      const answer = await call<ChatAnswer & { data: ChatConversation[]; total: number }>('conversations/list', { pageNo, pageSize })
+      return { data: listOf<ChatConversation>(answer), total: Number(answer.total) || 0 }
+    },
+    async myGroups() {
+      return listOf<ChatGroup>(await call('groups/mine', {}))
+    },
+    async groupDirectory() {
+      return listOf<ChatGroup>(await call('groups/directory', {}, false))
+    },
+    addJoinRequest({ groupId, message }) {
+      return call('joinRequests/add', { groupId, message })
+    },
+    answerJoinRequest(requestId, approve) {
+      return call('joinRequests/answer', { requestId, approve })
+    },
+    async notices() {
+      return listOf<ChatNotice>(await call('notices/list', {}))
+    },
+    async unreadNoticeCount(kind) {
+      const answer = await call<ChatAnswer & { total: number }>('notices/unread', { kind })
+      return Number(answer.total) || 0
+    },
+    openContacts() {
+      return open('/' + CONTACTS_ROUTE)
+    },
+    local: chatLocalData,
   }
 }

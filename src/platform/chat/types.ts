@@ -58,6 +58,56 @@ export interface ChatMessage {
   createTime: number
 }
 
+/** A group as the directory and the user's own list name it. */
+export interface ChatGroup {
+  _id: string
+  name: string
+  avatar: string
+}
+
+/** What a system notice is about; the chat list counts the three apart. */
+export type NoticeKind = 'join-request' | 'friend-invite' | 'other'
+export const NOTICE_KINDS: readonly NoticeKind[] = ['join-request', 'friend-invite', 'other']
+
+export interface JoinRequestView {
+  _id: string
+  groupId: string
+  groupName: string
+  applicantId: string
+  applicantName: string
+  message: string
+  state: 'open' | 'approved' | 'rejected'
+  /** the viewer administers the group and the request is open */
+  canAnswer: boolean
+}
+
+export interface ChatNotice {
+  _id: string
+  kind: NoticeKind
+  read: boolean
+  createTime: number
+  text: string
+  request?: JoinRequestView
+}
+
+export interface ConversationPage {
+  data: ChatConversation[]
+  /** how many conversations there are in all */
+  total: number
+}
+
+/** What the kit keeps on the phone besides its session: conversations and messages, under a version mark. */
+export interface ChatLocalData {
+  version(): string
+  markVersion(mark: string): void
+  /** removes the stored conversations and messages; the session stays */
+  removeConversationsAndMessages(): void
+  conversations(uid: string): ChatConversation[]
+  keepConversations(uid: string, list: ChatConversation[]): void
+  messages(conversationId: string): ChatMessage[]
+  keepMessages(conversationId: string, list: ChatMessage[]): void
+}
+
 export interface ChatKit {
   /** Log in with the token the app's server issues; the kit shows no UI of its own. */
   loginWithToken(token: string): Promise<ChatAnswer>
@@ -77,4 +127,27 @@ export interface ChatKit {
   openConversation(opts: { userId?: string; conversationId?: string; animationDuration?: number }): Promise<void>
   /** Forget the kit's local data (session included). */
   clearLocalData(): void
+  /** One page of the user's conversations, newest first (`pageNo` from 1). */
+  listConversations(pageNo: number, pageSize: number): Promise<ConversationPage>
+  /** The groups the user belongs to. */
+  myGroups(): Promise<ChatGroup[]>
+  /** Every group, read from the cloud side. */
+  groupDirectory(): Promise<ChatGroup[]>
+  /** Asks a group's administrators to let the user in. */
+  addJoinRequest(request: { groupId: string; message: string }): Promise<ChatAnswer>
+  /** An administrator's answer to a join request. */
+  answerJoinRequest(requestId: string, approve: boolean): Promise<ChatAnswer>
+  /** The user's notices, newest first; showing them marks them read. */
+  notices(): Promise<ChatNotice[]>
+  unreadNoticeCount(kind: NoticeKind): Promise<number>
+  /** The kit's contacts page: the notices and join requests. */
+  openContacts(): Promise<void>
+  /** What the kit keeps on the phone. */
+  local: ChatLocalData
+}
+
+/** What the kit needs of the app's state store: its module is named "chat". */
+export interface ChatStoreLike {
+  commit(type: string, payload?: unknown): void
+  getters: Record<string, any>
 }
