@@ -3,6 +3,7 @@
 // bare page. Prints medians, ratios to the bare page and one line per target;
 // the raw figures go to reports/bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { availableParallelism, loadavg } from 'node:os'
 import { join, resolve } from 'node:path'
 import { buildBoth } from './build'
 import { launch, setCpu, heapMb, ScriptTrace, SLOW_CPU, SLOW_NETWORK } from './browser'
@@ -22,7 +23,10 @@ function log(text: string): void {
   process.stdout.write(text + '\n')
 }
 
+const loadNow = () => loadavg()[0].toFixed(1)
+
 async function main(): Promise<void> {
+  const loadAtStart = loadNow()
   log('building the app and the bare page for production…')
   const builds = await buildBoth()
   const app = await serveApp(builds.app)
@@ -69,6 +73,8 @@ async function main(): Promise<void> {
 
     const report = summarise(loads, slowAppends, fastScript, { appends: stressAppends, heap: stressHeap, rows: stressRows }, stackHeap)
     log('\n' + report.text)
+    // other work on the machine stretches every figure; the ratios, taken in one run, suffer least
+    log(`\nmachine: ${availableParallelism()} cores, load average ${loadAtStart} at the start, ${loadNow()} at the end`)
     mkdirSync(join(root, 'reports'), { recursive: true })
     writeFileSync(
       join(root, 'reports', 'bench.json'),
