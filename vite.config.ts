@@ -9,7 +9,8 @@ import { staticPictures } from './build/staticPictures.ts'
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
 // the stand-in answers the main API, the salary API, the map service, the chat cloud and the maker's legal documents
-const proxy = Object.fromEntries(['/zembrol-api6', '/v3', '/law', '/chat-kit', '/__standin'].map((p) => [p, standin]))
+// (keeping the browser's Host, so the addresses it hands out point back at the app's origin)
+const proxy = Object.fromEntries(['/zembrol-api6', '/v3', '/law', '/chat-kit', '/__standin'].map((p) => [p, { target: standin, changeOrigin: false }]))
 
 export default defineConfig({
   base: './',

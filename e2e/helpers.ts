@@ -232,3 +232,13 @@ export async function seedEarnedPoints(userId: string, count: number): Promise<{
   })
   return res.json()
 }
+
+/** The stand-in's review of a card (the one saved last that waits when `id` is left out). */
+export async function reviewCard(approve = true, id?: string, noMsg?: string): Promise<{ id: string; approve: number }> {
+  return (await control('card/review', { id, approve, noMsg })).json()
+}
+
+/** The stand-in's review of an experience or certificate row: "1" approved, "2" rejected with `remark`. */
+export async function reviewRow(kind: 'cert' | 'exper', id: string, status: '1' | '2' = '1', remark?: string): Promise<void> {
+  await control('cert/review', { kind, id, status, remark })
+}

@@ -108,3 +108,80 @@ test('a crew leader records an advance of 100 yuan for three workers in one requ
   ])
   expect(new Set(added.map((b: any) => b.leaderId)).size).toBe(3)
 })
+
+const EXPENSES = '[data-route="pages-category/salary/index/expense/expense"]'
+const EXPENSE_DETAIL = '[data-route="pages-category/salary/index/expense/expenseDetail/expenseDetail"]'
+const EDIT_EXPENSE = '[data-route="pages-category/salary/index/expense/editExpense/editExpense"]'
+const DAY = '[data-route="pages-category/salary/calendar/calendarDetail/calendarDetail"]'
+const BILL_DETAIL = '[data-route="pages-category/salary/calendar/billDetail/billDetail"]'
+const EDIT_BILL = '[data-route="pages-category/salary/calendar/editBill/editBill"]'
+
+/** The month's expenses in the stand-in's book, in fen. */
+async function monthExpenses(userId: string): Promise<number> {
+  const now = new Date()
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  const book = await salaryBook(userId)
+  return book.bills.filter((b: any) => b.type === 5 && !b.deleted && b.date.startsWith(month)).reduce((s: number, b: any) => s + b.price, 0)
+}
+const moneyText = (fen: number) => (fen > 0 ? '¥ ' + (fen / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }) : '0')
+
+test('a worker\'s expenses: the month\'s total from the book, a tick, an expense changed from 19.99 to 0.29 and deleted; an advance changed', async ({ page }) => {
+  await openSalaryHome(page, '10001')
+  await page.locator(`${HOME} [data-test="tile-日常花销"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/index/expense/expense')
+  const total = page.locator(`${EXPENSES} [data-test="total"]`).last()
+  const start = await monthExpenses('10001')
+  await expect(total).toHaveText('合计：' + moneyText(start))
+
+  // an expense of 19.99 for 交通 through "记一笔"; the list opened after it holds it
+  await page.locator(`${EXPENSES} [data-test="borrow"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/borrow/borrow')
+  await page.locator(`${LEDGER} [data-test="amount"]`).fill('19.99')
+  await page.locator(`${LEDGER} [data-test="category"]`, { hasText: '交通' }).tap()
+  await page.locator(`${LEDGER} [data-test="save"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/index/expense/expense')
+  const list = page.locator(`${EXPENSES}`).last()
+  await expect(list.locator('[data-test="total"]')).toHaveText('合计：' + moneyText(start + 1999))
+
+  await list.locator('[data-test="tick"]', { hasText: '交通' }).tap()
+  await expect(list.locator('[data-test="row"]').filter({ hasNotText: '交通' })).toHaveCount(0)
+  await expect(list.locator('[data-test="row"]', { hasText: '¥19.99' })).toHaveCount(1)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: shot('salary-expenses') })
+  await list.locator('[data-test="tick"]', { hasText: '交通' }).tap()
+
+  await list.locator('[data-test="row"]', { hasText: '¥19.99' }).tap()
+  await expect(page.locator(`${EXPENSE_DETAIL} [data-test="price"]`)).toHaveText('19.99')
+  await page.locator(`${EXPENSE_DETAIL} [data-test="edit"]`).tap()
+  const amount = page.locator(`${EDIT_EXPENSE} [data-test="amount"]`)
+  await expect(amount).toHaveValue('19.99')
+  await amount.fill('0.29')
+  await page.locator(`${EDIT_EXPENSE} [data-test="save"]`).tap()
+  await expect(page.locator(`${EXPENSE_DETAIL} [data-test="price"]`)).toHaveText('0.29')
+  await page.goBack()
+  await expect(list.locator('[data-test="total"]')).toHaveText('合计：' + moneyText(start + 29))
+  expect(await monthExpenses('10001')).toBe(start + 29)
+
+  await list.locator('[data-test="row"]', { hasText: '¥0.29' }).tap()
+  await page.locator(`${EXPENSE_DETAIL} [data-test="delete"]`).tap()
+  await page.locator('.van-dialog__confirm').tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/index/expense/expense')
+  await expect(list.locator('[data-test="row"]', { hasText: '¥0.29' })).toHaveCount(0)
+  await expect(list.locator('[data-test="total"]')).toHaveText('合计：' + moneyText(start))
+
+  // an advance from its day's records
+  const advance = (await salaryBook('10001')).bills.find((b: any) => b.type === 1 && !b.deleted)
+  await page.evaluate((date) => (window as any).__zembrol.open(`/pages-category/salary/calendar/calendarDetail/calendarDetail?fulldate=${date}`), advance.date)
+  await page.locator(`${DAY} [data-test="row"]`, { hasText: '借支' }).first().tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/billDetail/billDetail')
+  await page.locator(`${BILL_DETAIL} [data-test="edit"]`).tap()
+  await page.locator(`${EDIT_BILL} [data-test="amount"]`).fill('12.5')
+  await page.locator(`${EDIT_BILL} [data-test="category"]`, { hasText: '补贴' }).tap()
+  await page.screenshot({ path: shot('salary-edit-bill') })
+  await page.locator(`${EDIT_BILL} [data-test="save"]`).tap()
+  await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/billDetail/billDetail')
+  await expect(page.locator(`${BILL_DETAIL} [data-test="price"]`)).toHaveText('12.5')
+  await expect(page.locator(BILL_DETAIL)).toContainText('借支属于：补贴')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.screenshot({ path: shot('salary-bill-detail') })
+})

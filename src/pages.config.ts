@@ -93,7 +93,7 @@ const rows: Array<[string, Row]> = [
   ['pages-category/noLoginView/stuff/stuff', { title: '商铺详情' }],
   // user centre
   ['pages/my/my', { ...TAB200, title: 'Zembrol网-全国建筑招工找活专业平台' }],
-  ['pages/index/news/news', SYS],
+  ['pages/index/news/news', { ...SYS, title: settings.slogan }],
   ['pages/index/share/share', { title: '分享Zembrol网' }],
   ['pages-category/my/problem/problem', C],
   ['pages-category/my/pay/pay', { ...C, title: 'Zembrol网-充值中心' }],
@@ -115,7 +115,7 @@ const rows: Array<[string, Row]> = [
   ['pages-category/my/wallet/list/list', { ...C, title: '提现记录' }],
   ['pages-category/my/system/system', C],
   ['pages-category/index/msg/msg', { ...C, pull: true }],
-  ['pages-category/index/msg/info/info', C],
+  ['pages-category/index/msg/info/info', { ...C, title: 'Zembrol网-消息详情' }],
   ['pages-category/my/favorites/favorites', { ...C, pull: true }],
   ['pages-category/my/coin/coin', { ...C, extra: { navigationBarTextStyle: 'white' } }],
   ['pages-category/my/coin/coin-list/coin-list', { ...C, title: 'Zembrol豆记录', extra: { navigationBarTextStyle: 'white' } }],

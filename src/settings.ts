@@ -40,6 +40,8 @@ export const settings = {
   wxGzhAppId: pick('VITE_WX_GZH_APP_ID', 'wx-standin-gzh'),
   /** The web app's address used in share links. */
   shareWebUrl,
+  /** The maker's picture storage host (ends in "/"): pages take their pictures and sounds from it; the stand-in's static files by default. */
+  pictureHost: pick('VITE_PICTURE_HOST', '/zembrol-api6/static/'),
   /** The share picture, on the maker's storage host (the stand-in's by default). */
   shareImg,
   shareMiniProgramId: pick('VITE_SHARE_MP_ID', 'gh_standin'),

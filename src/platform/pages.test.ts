@@ -257,6 +257,22 @@ describe('page events', () => {
     expect(tabHits).toHaveLength(1)
   })
 
+  it('a scroll from content shrinking to its end is no bottom; the next real scroll there is', async () => {
+    await pages.relaunch('/pages/b/b')
+    await settle()
+    const b = pages.top()!
+    const hits: number[] = []
+    b.vm!.$options.onReachBottom = () => hits.push(1)
+    const el = b.el!
+    fakeScroll(el, 4800, 800, 340) // reading near the top of a long list
+    fakeScroll(el, 880, 800, 80) // the list emptied: the scroller clamps to its end
+    expect(hits).toHaveLength(0)
+    fakeScroll(el, 1300, 800, 80) // a few rows arrived, nobody scrolled
+    expect(hits).toHaveLength(0)
+    fakeScroll(el, 1300, 800, 400) // the reader scrolls to the end
+    expect(hits).toHaveLength(1)
+  })
+
   it('offers pull-down refresh only on routes that enable it, until the page stops it', async () => {
     pages.configure({ ...config, routes: config.routes.map((r) => (r.path === 'pages/a/a' ? { ...r, enablePullDownRefresh: true } : r)) })
     await pages.relaunch('/pages/b/b')

@@ -8,9 +8,10 @@ import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
-import { cardOf, findCard } from '../card/rules'
+import { cardOf } from '../card/rules'
 import { findPoster, isOwner, revealedAt } from '../poster/rules'
-import { tarselState } from '../tarsel/state'
+import type { StoredUser } from '../user/state'
+import { listingSummary } from './summary'
 import { maskPhone } from '../user/rules'
 import { userState } from '../user/state'
 import { kindsOfTab, viewsBy, viewsOf } from './rules'
@@ -33,36 +34,12 @@ function viewerRow(c: Ctx, v: ViewRecord) {
   }
 }
 
-/** A listing as "我看过谁" shows one; null when it is gone. */
-function listingRow(c: Ctx, userId: string, v: ViewRecord) {
-  const date = dateText(v.at)
-  if (v.kind === 9) {
-    const card = findCard(v.listingId)
-    if (!card) return null
-    const { id, name, typeName, content: info, cityName, districtName } = card
-    return { id, type: 9, name, typeName, headImg: absoluteUrl(c, card.headImg), phone: maskPhone(card.phone), info, address: cityName + districtName, date, view: 0 }
-  }
-  if (v.kind === 10) {
-    const shop = tarselState.shops.find((s) => s.id === v.listingId)
-    if (!shop) return null
-    const { id, name, typeName, content: info, address } = shop
-    return { id, type: 10, name, typeName, headImg: absoluteUrl(c, shop.headImg), phone: maskPhone(shop.phone), info, address, date, view: 0 }
-  }
-  const p = findPoster(v.listingId)
-  if (!p) return null
-  const paid = revealedAt(userId, p.id) !== undefined
-  return {
-    id: p.id,
-    type: p.type,
-    name: p.title,
-    typeName: p.typeName,
-    headImg: absoluteUrl(c, p.headImg),
-    phone: paid ? p.contactsPhone : maskPhone(p.contactsPhone),
-    info: p.info,
-    address: p.address || p.cityName + p.districtName,
-    date,
-    view: paid ? 1 : 0,
-  }
+/** A listing as "我看过谁" shows one, stamped when its phone was paid for; null when it is gone. */
+function listingRow(c: Ctx, user: StoredUser, v: ViewRecord) {
+  const row = listingSummary(c, user, v.kind, v.listingId, dateText(v.at))
+  if (!row) return null
+  const paid = v.kind !== 9 && v.kind !== 10 && revealedAt(user.id, v.listingId) !== undefined
+  return { ...row, view: paid ? 1 : 0 }
 }
 
 export const registerBrowse: RouteFamily = ({ api }) => {
@@ -83,6 +60,6 @@ export const registerBrowse: RouteFamily = ({ api }) => {
     const user = requireUser(c)
     const kinds = kindsOfTab(text(c, 'type').trim())
     if (!kinds) return fail('类型不正确')
-    return ok(viewsBy(user.id, kinds).flatMap((v) => listingRow(c, user.id, v) ?? []))
+    return ok(viewsBy(user.id, kinds).flatMap((v) => listingRow(c, user, v) ?? []))
   })
 }

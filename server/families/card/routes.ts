@@ -2,7 +2,7 @@
 // pickers draw, the talent list, the own card with its state and refresh, the
 // experience and certificate rows of the user's own listing, and the
 // complaints about a card or a shop.
-import { list, text } from '../../http/body'
+import { text } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok, page, type ServerReply } from '../../http/reply'
@@ -20,8 +20,6 @@ import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 import { revealReply } from '../user/revealCharge'
 import { findShop } from '../tarsel/rules'
 import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
-import { pastDay } from '../tarsel/publishing'
-import { picturesOf, textOf } from '../poster/publish'
 import {
   boxCentre,
   byCardOrder,
@@ -32,23 +30,21 @@ import {
   findCard,
   isCardVisibleTo,
   matchesCard,
-  ownsListing,
   canComplainCard,
   canSeeCardPhone,
   revealCard,
   pictureAddresses,
-  rowsFor,
   userApproveOf,
   viewerRowsFor,
   type CardQuery,
 } from './rules'
 import type { StoredListingComment } from './cards'
 import { cardState } from './state'
+import { nations } from './nations'
+import { cardDetails, releaseCard, reviewCard, updateCard } from './saving'
 import type { StoredCard } from './cards'
 
 const MAX_PAGE_SIZE = 100
-const CERT_NAME_MAX = 50
-const CERT_PICTURES_MAX = 3
 const PUTAWAY_STATES = new Set([1, 2, 10])
 export const REFRESH_PRICE_KEY = 'refresh_card_score'
 
@@ -134,7 +130,23 @@ function refreshPrice(): number {
   return Number(aboutState.params.get(REFRESH_PRICE_KEY)?.valueStr) || 0
 }
 
-export const registerCard: RouteFamily = ({ api }) => {
+export const registerCard: RouteFamily = ({ api, control }) => {
+  api.post('/card/nationList', () => ok(nations.map((n) => ({ ...n }))))
+  api.post('/card/details', cardDetails)
+  api.post('/card/release', releaseCard)
+  api.post('/card/update', updateCard)
+
+  // the review's answer, for tests and the local demo: {id?, approve, noMsg?};
+  // without an id, the card saved last that waits
+  control.post('/card/review', (c) => {
+    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
+    const id = typeof body.id === 'string' && body.id ? body.id : cardState.cards.filter((k) => k.approve === 2).at(-1)?.id
+    const card = id ? findCard(id) : undefined
+    if (!card) return c.json({ error: 'no such card' }, 404)
+    reviewCard(card, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '')
+    return c.json({ id: card.id, approve: card.approve })
+  })
+
   api.post('/card/getCardType', categoryTree)
 
   // a kind rebuilt from saved ids: its record tells the picker the group it sits in
@@ -222,38 +234,5 @@ export const registerCard: RouteFamily = ({ api }) => {
     }
     cardState.comments.push(comment)
     return ok(null, '发表成功,等待后台审核!')
-  })
-
-  api.post('/cert/findByCardId', (c) => {
-    const user = requireUser(c)
-    const id = text(c, 'cardId')
-    if (!ownsListing(user, id)) return fail('无权查看')
-    return ok(rowsFor(id, (p) => absoluteUrl(c, p)))
-  })
-
-  // a certificate row of the user's own card or shop; it waits for review
-  api.post('/cert/addCert', (c) => {
-    const user = requireUser(c)
-    const listingId = text(c, 'resumeId').trim()
-    if (!listingId || !ownsListing(user, listingId)) return fail('无权操作')
-    const certName = textOf(text(c, 'certName'), CERT_NAME_MAX)
-    if (!certName) return fail('请输入证件名称')
-    const certDate = pastDay(text(c, 'certDate'), Date.now())
-    if (!certDate.ok) return fail('取得时间不正确')
-    const paths = list(c, 'filePaths').map((p) => p.trim()).filter(Boolean)
-    if (paths.length === 0) return fail('请至少上传一张证件图片')
-    const pictures = picturesOf(paths.join(','), user, [], CERT_PICTURES_MAX)
-    if (!pictures.ok) return fail(pictures.msg)
-    const certId = String(cardState.certs.reduce((max, r) => Math.max(max, Number(r.certId) || 0), 0) + 1)
-    cardState.certs.push({ certId, resumeId: listingId, certName, certDate: certDate.value, certRemark: '', images: pictures.value.split(','), status: '0' })
-    return ok(null, '保存成功')
-  })
-
-  api.post('/cert/delete', (c) => {
-    const user = requireUser(c)
-    const row = cardState.certs.find((r) => r.certId === text(c, 'id'))
-    if (!row || !ownsListing(user, row.resumeId)) return fail('证件不存在')
-    cardState.certs.splice(cardState.certs.indexOf(row), 1)
-    return ok(null, '删除成功')
   })
 }

@@ -43,3 +43,33 @@ describe('favorites', () => {
     expect((await call('favorites/add', { busId: stranger.id, type: 'nonsense' }, signInAs('10001'))).code).toBe(1)
   })
 })
+
+describe('the favorites list', () => {
+  it('lists each word\'s kept listings newest first, shops under "tarsel", none under another word', async () => {
+    const token = signInAs('10004')
+    const machine = posterSeeds.find((p) => p.type === 3 && p.status === 1)!
+    const jobs = posterSeeds.filter((p) => p.type === 1 && p.status === 1 && p.userId !== '10004').slice(0, 2)
+    for (const job of jobs) await call('favorites/add', { busId: job.id, type: 'poster' }, token)
+    await call('favorites/add', { busId: machine.id, type: 'jixie' }, token)
+    expect((await call('favorites/add', { busId: '880001', type: 'tarsel' }, token)).code).toBe(0)
+    expect((await call('favorites/add', { busId: '1', type: 'card' }, token)).code).toBe(0)
+    const list = async (type: string) => (await call('favorites/list', { type }, token)).data.map((r: { id: string }) => r.id)
+    expect(await list('poster')).toEqual([jobs[1].id, jobs[0].id])
+    expect(await list('jixie')).toEqual([machine.id])
+    expect(await list('tarsel')).toEqual(['880001'])
+    expect(await list('card')).toEqual(['1'])
+    expect(await list('jixie_qiuzu')).toEqual([])
+    expect((await call('favorites/list', { type: 'nonsense' }, token)).code).toBe(1)
+    // a shop id under a posting word does not fit
+    expect((await call('favorites/add', { busId: '880001', type: 'poster' }, token)).code).toBe(1)
+  })
+
+  it('rows carry the summary fields with the phone masked unless revealed', async () => {
+    const token = signInAs('10004')
+    await call('favorites/add', { busId: stranger.id, type: 'poster' }, token)
+    const [row] = (await call('favorites/list', { type: 'poster' }, token)).data
+    expect(row).toMatchObject({ id: stranger.id, name: stranger.title, phone: expect.stringMatching(/^\d{3}\*{4}\d{4}$/) })
+    for (const field of ['typeName', 'headImg', 'info', 'address', 'date']) expect(row).toHaveProperty(field)
+    expect((await call('favorites/list', { type: 'poster' }, signInAs('10001'))).data).toEqual([])
+  })
+})

@@ -6,12 +6,26 @@ import type { RouteFamily } from '../../http/router'
 import { requireUser } from '../../http/session'
 import { favoritesState } from './state'
 import { findPoster, isVisibleTo } from '../poster/rules'
-import { favoritesWordOf, WORDS } from './rules'
+import { favoritesWordOf, kindOfWord, WORDS } from './rules'
 import { findCard, isCardVisibleTo } from '../card/rules'
 import { findShop, shopVisibleTo } from '../tarsel/rules'
+import { dateText } from '../../http/dates'
+import { listingSummary } from '../browse/summary'
 
 
 export const registerFavorites: RouteFamily = ({ api }) => {
+  // the session user's kept listings of one word, newest first; gone ones drop out
+  api.post('/favorites/list', (c) => {
+    const user = requireUser(c)
+    const type = text(c, 'type')
+    if (!(WORDS as readonly string[]).includes(type)) return fail('收藏类型不正确')
+    const kept = (favoritesState.favorites.get(user.id) ?? []).filter((f) => f.type === type)
+    const rows = [...kept].reverse()
+      .sort((a, b) => b.createTime - a.createTime)
+      .flatMap((f) => listingSummary(c, user, kindOfWord(type), f.busId, dateText(f.createTime)) ?? [])
+    return ok(rows)
+  })
+
   api.post('/favorites/add', (c) => {
     const user = requireUser(c)
     const type = text(c, 'type')

@@ -10,6 +10,11 @@ export function favoritesWordOf(type: number): string {
   return 'poster'
 }
 
+/** The listing kind a word keeps: 9 cards, 10 shops, the posting type otherwise. */
+export function kindOfWord(word: string): number {
+  return ({ jixie: 3, jixie_qiuzu: 5, card: 9, tarsel: 10 } as Record<string, number>)[word] ?? 1
+}
+
 export function isFavorite(userId: string, word: string, busId: string): boolean {
   return (favoritesState.favorites.get(userId) ?? []).some((f) => f.type === word && f.busId === busId)
 }

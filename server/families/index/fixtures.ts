@@ -27,6 +27,21 @@ export const news = [
   { id: '1003', title: '如何识别招工骗局' },
 ]
 
+/** What "/index/getInfoById" answers for a news item: a page the stand-in serves, or an HTML text. */
+export const newsItems: Record<string, { url?: string; content?: string }> = {
+  '1001': { url: '/zembrol-api6/static/news/safety.html' },
+  '1002': {
+    content:
+      '<h3>冬季施工安全注意事项</h3><p>气温低于5℃时，混凝土浇筑须采取保温措施；脚手架、屋面作业前先清除积雪和冰霜。</p>' +
+      '<p><img src="/no-such-picture.png" onerror="window.__newsErrorRan = true" alt="示意图"></p>' +
+      '<p>取暖严禁使用明火，宿舍内不得私拉电线。</p>',
+  },
+  '1003': {
+    content:
+      '<h3>如何识别招工骗局</h3><p>正规招工不会在上岗前收取押金、服装费或体检费。</p><p>遇到要求先交钱的招工信息，请在信息详情页点击“投诉”。</p>',
+  },
+}
+
 /** One row per publishing form; the forms split `valueStr` at "&". */
 export const publishTemplates = [
   {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useStandin } from '../../testSuite'
+import { postApi, useStandin } from '../../testSuite'
 import { resetStore } from '../../store'
 
 const standin = useStandin()
@@ -103,5 +103,23 @@ describe('the home tab around the list', () => {
     const notice = await post('index/getNotice')
     expect(notice.code).toBe(0)
     expect(notice.data.notice.length).toBeGreaterThan(1)
+  })
+})
+
+describe('news items', () => {
+  it('answers a page address for one item and HTML for another', async () => {
+    const page = await postApi(standin.url, 'index/getInfoById', { id: '1001', type: 'news' })
+    expect(page.data.url).toBe(standin.url + '/zembrol-api6/static/news/safety.html')
+    expect((await fetch(page.data.url)).status).toBe(200)
+    const text = await postApi(standin.url, 'index/getInfoById', { id: '1002', type: 'news' })
+    expect(text.data.content).toContain('<h3>')
+    expect((await postApi(standin.url, 'index/getInfoById', { id: 'none', type: 'news' })).code).toBe(1)
+  })
+
+  it('serves the three share pictures', async () => {
+    for (const n of [0, 1, 2]) {
+      const res = await fetch(`${standin.url}/zembrol-api6/static/app-share/app_share_${n}.png`)
+      expect(res.headers.get('content-type')).toContain('image/png')
+    }
   })
 })

@@ -2,13 +2,14 @@
 // picker, the notice ticker, and for the home tab its banners, news and
 // publishing templates and the job list with its area, trade, keyword,
 // verification and distance filters.
-import { ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { absoluteUrl } from '../../http/urls'
 import { cardInfo, cardRowsView, categoryTree, nearbyCards } from '../card/routes'
 import { posterInfo } from '../poster/routes'
 import { listShops } from '../tarsel/routes'
-import { banners, news, noticeLines, publishTemplates } from './fixtures'
+import { banners, news, newsItems, noticeLines, publishTemplates } from './fixtures'
+import { text } from '../../http/body'
+import { fail, ok } from '../../http/reply'
 import { listPosters } from './lists'
 
 export const registerIndex: RouteFamily = ({ api }) => {
@@ -22,6 +23,12 @@ export const registerIndex: RouteFamily = ({ api }) => {
   api.post('/index/findByCardIdView', cardRowsView)
   api.post('/index/personalList', nearbyCards)
   api.post('/index/getNotice', () => ok({ notice: [...noticeLines] }))
+  // a news item: an outside page (an absolute address) or an HTML text
+  api.post('/index/getInfoById', (c) => {
+    const item = newsItems[text(c, 'id')]
+    if (!item) return fail('该资讯不存在')
+    return ok(item.url ? { url: absoluteUrl(c, item.url) } : { content: item.content })
+  })
   api.post('/index/getLoop', (c) => ({
     code: 0,
     msg: '成功',

@@ -81,3 +81,4 @@ export function registerSalaryLedger({ salary }: Routes): void {
     return ok(null)
   })
 }
+

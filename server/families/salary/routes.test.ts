@@ -113,7 +113,8 @@ describe('seeded books', () => {
     expect(res.bills).toBeGreaterThan(50 * 365)
     const book = await (await fetch(standin.url + '/__standin/salary/book?userId=10004')).json()
     expect(book.crew).toHaveLength(50)
-  })
+    // building 18 000 records takes seconds on a busy machine
+  }, 20_000)
 })
 
 describe('rules', () => {

@@ -6,6 +6,7 @@ import { registerSalaryUser } from './user'
 import { registerSalaryBill } from './bill'
 import { registerSalaryCrew } from './crew'
 import { registerSalaryLedger } from './ledger'
+import { registerSalaryLedgerEdits } from './ledgerEdits'
 import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
 
@@ -14,6 +15,7 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryBill(routes)
   registerSalaryCrew(routes)
   registerSalaryLedger(routes)
+  registerSalaryLedgerEdits(routes)
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
   registerSalaryControl(routes.control)

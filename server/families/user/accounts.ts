@@ -49,7 +49,6 @@ export function createUser(a: NewAccount): StoredUser {
     phone: a.phone,
     headImg: a.headImg ?? '',
     invite: newInviteCode(),
-    haveNotice: 0,
     integral: 0,
     coin: 0,
     tarselType: 0,

@@ -15,6 +15,7 @@ import { absoluteUrl } from '../../http/urls'
 import { issueChatToken } from '../chatKit/chatTokens'
 import { CHAT_ADMIN_ID, CUSTOMER_SERVICE_IDS } from '../chatKit/groups'
 import { cardFlagsOf } from '../card/rules'
+import { unreadCount } from '../notice/rules'
 import { findVipPlan } from '../about/vipPlans'
 import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
@@ -33,7 +34,7 @@ export function userInfo(c: Ctx, u: StoredUser) {
     phone: u.phone,
     headImg: absoluteUrl(c, u.headImg),
     invite: u.invite,
-    haveNotice: u.haveNotice,
+    haveNotice: unreadCount(u.id),
     integral: u.integral,
     ...cardFlagsOf(u.id),
     tarselType: u.tarselType,

@@ -3,7 +3,8 @@
 // a card or a shop.
 import type { PostClient, ServerReply } from '@/common/request/types'
 import type { TypeNode } from '@/types/typeinfo'
-import type { Card, CardRows } from './card'
+import type { Card } from './card'
+import type { NationRow } from './editor'
 import type { Comment } from '@/types/comment'
 import type { ShowPhoneResult } from '@/common/poster/reveal'
 
@@ -34,10 +35,6 @@ export function myCard(base: PostClient): Promise<ServerReply<Card | null | ''>>
   return base.post('/card/myCard', {})
 }
 
-/** Experience and certificate rows of a card (or a shop). */
-export function findByCardId(base: PostClient, fields: { cardId: string | number }): Promise<ServerReply<CardRows | null>> {
-  return base.post('cert/findByCardId', { ...fields })
-}
 
 /** The job-seeking state of the own card. */
 export function putaway(base: PostClient, fields: { putaway: number; cardId: string | number }): Promise<ServerReply> {
@@ -69,12 +66,22 @@ export function complaint(base: PostClient, fields: { cardId: string | number; c
   return base.post('/card/complaint', { ...fields })
 }
 
-/** Deletes a certificate row of the user's own card or shop. */
-export function deleteCert(base: PostClient, fields: { id: string | number }): Promise<ServerReply> {
-  return base.post('cert/delete', { ...fields })
+/** The ethnic groups of the editor's nation picker. */
+export function nationList(base: PostClient): Promise<ServerReply<NationRow[]>> {
+  return base.post<NationRow[]>('/card/nationList', {})
 }
 
-/** Adds a certificate row to the user's own card or shop (its id as `resumeId`), for review. */
-export function addCert(base: PostClient, fields: { certName: string; certDate: string; resumeId: string | number; filePaths: string[] }): Promise<ServerReply> {
-  return base.post('/cert/addCert', { ...fields })
+/** The own card, whole, to edit (under the loading overlay); code 1 when there is none, with the account's phone and name. */
+export function details(base: PostClient): Promise<ServerReply<Card | null>> {
+  return base.post('/card/details', {}, true, true)
+}
+
+/** The first card of the user (also from the quick form); under the loading overlay. */
+export function release(base: PostClient, record: Record<string, unknown>, path: '/card/release' | 'card/release' = '/card/release'): Promise<ServerReply<{ id?: string } | null>> {
+  return base.post(path, { ...record }, true, true)
+}
+
+/** Changes of the own card; under the loading overlay. */
+export function update(base: PostClient, record: Record<string, unknown>): Promise<ServerReply<{ id?: string } | null>> {
+  return base.post('/card/update', { ...record }, true, true)
 }

@@ -20,6 +20,11 @@ export function getLoop<T>(base: PostClient): Promise<ServerReply<T | null>> {
   return base.post('/index/getLoop', {})
 }
 
+/** A news item: an outside page's `url`, or an HTML `content`. */
+export function getInfoById(base: PostClient, fields: { id: string; type: string }): Promise<ServerReply<{ url?: string; content?: string } | null>> {
+  return base.post('/index/getInfoById', { ...fields })
+}
+
 export function getNotice(base: PostClient): Promise<ServerReply<{ notice?: unknown } | null>> {
   return base.post('index/getNotice', {})
 }
