@@ -242,3 +242,14 @@ export async function reviewCard(approve = true, id?: string, noMsg?: string): P
 export async function reviewRow(kind: 'cert' | 'exper', id: string, status: '1' | '2' = '1', remark?: string): Promise<void> {
   await control('cert/review', { kind, id, status, remark })
 }
+
+/** Signed in as `userId`, the salary home opened from the home menu once its salary user is known. */
+export async function openSalaryHome(page: Page, userId: string): Promise<void> {
+  await signInAs(page, userId)
+  await openApp(page)
+  await page.locator('.home__menu-item', { hasText: '记工记账' }).tap()
+  await expect.poll(async () => (await current(page))?.route).toBe('pages/salary/index/index')
+  await expect.poll(async () => (await salaryBook(userId)) !== null).toBe(true)
+  // the check-user reply stores the id a moment after the book is made
+  await page.waitForTimeout(600)
+}

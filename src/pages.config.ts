@@ -117,7 +117,7 @@ const rows: Array<[string, Row]> = [
   ['pages-category/index/msg/msg', { ...C, pull: true }],
   ['pages-category/index/msg/info/info', { ...C, title: 'Zembrol网-消息详情' }],
   ['pages-category/my/favorites/favorites', { ...C, pull: true }],
-  ['pages-category/my/coin/coin', { ...C, extra: { navigationBarTextStyle: 'white' } }],
+  ['pages-category/my/coin/coin', { ...C, title: '获取Zembrol豆', extra: { navigationBarTextStyle: 'white' } }],
   ['pages-category/my/coin/coin-list/coin-list', { ...C, title: 'Zembrol豆记录', extra: { navigationBarTextStyle: 'white' } }],
   ['pages-category/my/coin/exchange/exchange', { ...C, title: '兑换商品', extra: { backgroundColor: '#8b0000' } }],
   ['pages-category/my/coin/lucky/lucky', C],

@@ -77,18 +77,27 @@ export function addBill(book: SalaryBook, fields: BillFields, now = Date.now()):
   return bill
 }
 
-/** A bill as the app reads it: with its kind's name and the project's and person's names. */
+/** A bill as the app reads it: with its kind's name (an expense's is its category) and the project's and person's names. */
 export function billView(book: SalaryBook, bill: StoredBill, address: (path: string) => string = (p) => p) {
-  const { deleted: _deleted, ownerId, ...rest } = bill
-  return {
-    ...rest,
-    userId: ownerId,
+  return billViews(book, [bill], address)[0]
+}
+
+/** Many bills as the app reads them, with the names looked up once. */
+export function billViews(book: SalaryBook, bills: readonly StoredBill[], address: (path: string) => string = (p) => p) {
+  const projects = new Map(book.projects.map((p) => [p.id, p.proName]))
+  const persons = new Map(book.persons.map((p) => [p.id, p.leaderName]))
+  return bills.map((bill) => {
     // an expense is named by its category
-    statusName: bill.type === BillType.Expense ? bill.category : BILL_TYPE_NAME[bill.type],
-    proName: book.projects.find((p) => p.id === bill.projectId)?.proName ?? '',
-    leaderName: book.persons.find((p) => p.id === bill.leaderId)?.leaderName ?? '',
-    imgList: bill.imgList.map(address),
-  }
+    const { deleted: _deleted, ownerId, ...rest } = bill
+    return {
+      ...rest,
+      userId: ownerId,
+      statusName: bill.type === BillType.Expense ? bill.category : BILL_TYPE_NAME[bill.type],
+      proName: projects.get(bill.projectId) ?? '',
+      leaderName: persons.get(bill.leaderId) ?? '',
+      imgList: bill.imgList.map(address),
+    }
+  })
 }
 
 export function customView(user: SalaryUser) {

@@ -30,6 +30,12 @@ export function registerSalaryPro({ salary }: Routes): void {
     return page(projectsOf(user.id, identityOf(p.identity)).map(projectView), p.page, p.size)
   })
 
+  // the whole list, for the projects page
+  salary.get('pro/getProList/:customId/:identity', (c, p) => {
+    const user = ownCustom(c, p.customId)
+    return ok(projectsOf(user.id, identityOf(p.identity)).map(projectView))
+  })
+
   salary.get('pro/searchPro/:customId/:identity', (c, p) => {
     const user = ownCustom(c, p.customId)
     const keyword = text(c, 'keyword').trim()
@@ -56,6 +62,18 @@ export function registerSalaryPro({ salary }: Routes): void {
     if (!project) return fail('项目不存在')
     const book = salaryBook()
     book.projects = book.projects.filter((x) => x !== project)
+    return ok(null)
+  })
+
+  // for good: the project and its records, deleted ones too, so none comes back by a restore
+  salary.post('pro/delBillByProId/:customId/:identity/:proId', (c, p) => {
+    const user = ownCustom(c, p.customId)
+    const identity = identityOf(p.identity)
+    const book = salaryBook()
+    const project = book.projects.find((x) => String(x.id) === p.proId && x.ownerId === user.id && x.identity === identity)
+    if (!project) return fail('项目不存在')
+    book.projects = book.projects.filter((x) => x !== project)
+    book.bills = book.bills.filter((b) => !(b.ownerId === user.id && b.projectId === project.id))
     return ok(null)
   })
 }

@@ -7,8 +7,10 @@ import { registerSalaryBill } from './bill'
 import { registerSalaryCrew } from './crew'
 import { registerSalaryLedger } from './ledger'
 import { registerSalaryLedgerEdits } from './ledgerEdits'
+import { registerSalaryReports } from './reports'
 import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
+import { registerSalaryNotes } from './notes'
 
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
@@ -16,7 +18,9 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryCrew(routes)
   registerSalaryLedger(routes)
   registerSalaryLedgerEdits(routes)
+  registerSalaryReports(routes)
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
+  registerSalaryNotes(routes)
   registerSalaryControl(routes.control)
 }

@@ -8,6 +8,7 @@ import { ownUpload } from '../img/state'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { registerUserControl } from './control'
+import { registerApproval } from './approval'
 import { requireUser } from '../../http/session'
 import { posterState } from '../poster/state'
 import { userState, type StoredUser } from './state'
@@ -64,6 +65,7 @@ export function publicProfile(c: Ctx, u: StoredUser) {
 
 export const registerUser: RouteFamily = ({ api, control }) => {
   registerUserControl(control)
+  registerApproval({ api, control })
 
   api.post('/user/getInfoSyn', (c) => ok(userInfo(c, requireUser(c))))
   // the user is the session's; the phone changes only through "/userLogin/updatePhone"

@@ -12,6 +12,7 @@ import { bookCoins, coinRowsOf } from './book'
 import { CoinReason } from './reasons'
 import { zemCoinState } from './state'
 import { CARD_TASKS, cardTaskMet } from '../card/rules'
+import { runAfterSigning, signInCoins } from './signIn'
 
 export const registerZemCoin: RouteFamily = ({ api }) => {
   api.post('/zemCoin/saveTask', (c) => {
@@ -44,6 +45,21 @@ export const registerZemCoin: RouteFamily = ({ api }) => {
       .map(({ type, signDate, remark, num, createDate }) => ({ type, ...(signDate ? { signDate } : {}), remark, num, createDate }))
     const { data, totalPage } = page(newestFirst, text(c, 'pageNo'), text(c, 'pageSize'))
     return { code: 0, msg: '成功', data: { sum, list: data }, totalPage }
+  })
+
+  // the daily sign-in: pays once a day; later calls that day answer the same figures
+  api.post('/zemCoin/sign', (c) => {
+    const user = requireUser(c)
+    const now = Date.now()
+    const { run, signedBefore } = runAfterSigning(zemCoinState.signRuns.get(user.id) ?? [], now)
+    if (!signedBefore) {
+      const coins = signInCoins(run.length)
+      zemCoinState.signRuns.set(user.id, run)
+      zemCoinState.signCoins.set(user.id, coins)
+      bookCoins(user.id, coins, CoinReason.signIn, '每日签到', now)
+    }
+    const data = { days: run.length, score: zemCoinState.signCoins.get(user.id) ?? 0, sum: user.coin, listDate: run.slice().reverse() }
+    return ok(data, signedBefore ? '今日已签到' : '签到成功')
   })
 
   api.post('/zemCoin/sumCoin', (c) => ok(requireUser(c).coin))

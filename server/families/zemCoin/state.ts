@@ -15,6 +15,10 @@ export interface CoinTaskRecord {
 export const zemCoinState = storePart(() => ({
   /** coin tasks awarded, oldest first */
   coinTasks: [] as CoinTaskRecord[],
+  /** user id → the days of the current sign-in run, oldest first */
+  signRuns: new Map<string, string[]>(),
+  /** user id → the coins today's sign-in paid */
+  signCoins: new Map<string, number>(),
   /** user id → ledger rows, oldest first */
   rows: seedLedgers(),
 }))

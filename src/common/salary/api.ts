@@ -2,7 +2,7 @@
 // the order pages pass them, its verb and fixed path, which arguments travel
 // as path segments or query fields, and the argument without which nothing is
 // sent. A POST sends the other arguments as its JSON body under their own names.
-import type { Bill, CalendarMark, CrewMember, CrewStandard, PersonEntry, Pro, SalaryCustom, Leader } from './records'
+import type { Bill, CalendarMark, CrewMember, CrewStandard, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
 
 export interface Operation {
   verb: 'GET' | 'POST'
@@ -170,6 +170,11 @@ export interface ReplyData {
   getTeamList: CrewMember[]
   getTeamStandardList: CrewStandard[]
   getCustomById: SalaryCustom
+  getNoteList: Note[]
+  searchNote: Note[]
+  getNoteDetail: Note
+  getHaveNoteDateList: CalendarMark[]
+  getNoteListByDate: Note[]
 }
 
 export type DataOf<N extends OperationName> = N extends keyof ReplyData ? ReplyData[N] : any

@@ -106,7 +106,8 @@ export interface Pro {
 export interface Leader {
   id: number
   leaderName: string
-  leaderPhone: string
+  /** null when the person has no phone */
+  leaderPhone: string | null
   remarks: string
 }
 
@@ -131,6 +132,16 @@ export interface CrewMember {
 export interface CrewStandard extends WageStandard {
   id: number
   workerName: string
+}
+
+/** A note of the notepad; `time` is its day, possibly followed by a blank and a clock time. */
+export interface Note {
+  id: number
+  customId?: number
+  content: string
+  time: string
+  createTime: string
+  imgList?: string[]
 }
 
 /** A mark of a calendar day; its badges' counts are the calendar's business. */

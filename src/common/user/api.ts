@@ -41,3 +41,24 @@ export function updateUserType(base: PostClient, fields: { type: number }): Prom
 export function rechargeVip(base: PostClient, fields: { keyStr: string }): Promise<ServerReply> {
   return base.post('/user/rechargeVip', { ...fields })
 }
+
+/** The verification record: identity number and name, the card's (or licence's) pictures, and the review state the server keeps. */
+export interface RealRecord {
+  idcard: string
+  idname: string
+  cardUp?: string
+  cardDown?: string
+  /** 10 passed, 20 in review, 30 rejected with `noMsg` */
+  approve?: number | string
+  noMsg?: string
+  [field: string]: unknown
+}
+
+export function getRealUserInfo(base: PostClient): Promise<ServerReply<RealRecord | null>> {
+  return base.post('user/getRealUserInfo', {})
+}
+
+/** A personal submission sends the whole record back; a company one only `cardUp`. */
+export function approve(base: PostClient, fields: RealRecord | { cardUp: string }): Promise<ServerReply> {
+  return base.post('/user/approve', { ...fields })
+}

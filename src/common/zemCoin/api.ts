@@ -1,6 +1,6 @@
 // The "/zemCoin" paths: the coin tasks, the ledger and the balance.
 import type { PostClient, ServerReply } from '@/common/request/types'
-import type { CoinLogPage } from './types'
+import type { CoinLogPage, SignInResult } from './types'
 
 /** Claims the award of a finished task. */
 export function saveTask(base: PostClient, fields: { taskId: number }): Promise<ServerReply> {
@@ -15,4 +15,9 @@ export function findCoin(base: PostClient, fields: { pageNo: number; pageSize: n
 /** The coin balance. */
 export function sumCoin(base: PostClient): Promise<ServerReply<number | string>> {
   return base.post('zemCoin/sumCoin', {})
+}
+
+/** The daily sign-in; `msg` "签到成功" only for the day's first. */
+export function sign(base: PostClient): Promise<ServerReply<SignInResult>> {
+  return base.post<SignInResult>('zemCoin/sign', {})
 }

@@ -58,3 +58,40 @@ export interface CoinExchangeOrder {
   address: string
   goodsId: string | number
 }
+
+/** The task ids the client claims itself through "saveTask". */
+export const CoinTaskId = {
+  basicCard: 200,
+  fullCard: 210,
+  realName: 300,
+  share: 400,
+  rateApp: 410,
+} as const
+
+/** One coin task of "/coinTask/showTaskList". */
+export interface CoinTask {
+  /** 10: done once; 20: repeatable up to `daysMax` times a day */
+  type: number | string
+  name: string
+  score: number | string
+  daysMax: number | string
+  countNum: number | string
+  /** 1 when a type-10 task is done */
+  isComplete: number | string
+  /** a route with its query, "share" or "EvaluationAPP" */
+  url: string
+}
+
+export interface CoinTaskLists {
+  listMoreTime: CoinTask[]
+  listOnlyOneTime: CoinTask[]
+}
+
+/** The reply of the daily sign-in. */
+export interface SignInResult {
+  days: number | string
+  score: number | string
+  sum: number | string
+  /** "YYYY-MM-DD", newest first */
+  listDate: string[]
+}
