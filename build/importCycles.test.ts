@@ -16,8 +16,8 @@ function sourcesIn(dir: string): string[] {
   })
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+function resolveImport(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? join(src, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : null
   if (!base) return null
   for (const path of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) {
     if (existsSync(path) && statSync(path).isFile()) return path
