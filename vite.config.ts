@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { designPx } from './build/postcss-design-px.ts'
+import { fontFiles } from './build/postcss-font-files.ts'
 import { staticPictures } from './build/staticPictures.ts'
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
@@ -15,8 +16,12 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), staticPictures(fileURLToPath(new URL('./src/static', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [designPx()] } },
+  css: { postcss: { plugins: [designPx(), fontFiles(fileURLToPath(new URL('./node_modules/.cache/font-files', import.meta.url)))] } },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
-  build: { chunkSizeWarningLimit: 1500 },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    // pictures are files, fetched when shown and cached on their own, never text inside a script
+    assetsInlineLimit: 0,
+  },
 })

@@ -24,6 +24,11 @@ export async function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__zembrol?.stack() ?? [])
 }
 
+/** Waits until a list drawn in blocks (list-rows) within `scope` has drawn every row it holds. */
+export async function rowsDrawn(page: Page, scope: string): Promise<void> {
+  await expect(page.locator(`${scope} .list-rows__pending`)).toHaveCount(0)
+}
+
 /** Opens the app fresh: empty storage, consent already given. */
 export async function openApp(page: Page, hash = ''): Promise<void> {
   await giveConsent(page)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { current, openApp, pullDown, resetStandin, seedCache, seedStorage, shot, signInAs } from './helpers'
+import { current, openApp, pullDown, resetStandin, rowsDrawn, seedCache, seedStorage, shot, signInAs } from './helpers'
 
 const HOME = '[data-route="pages/index/index"]'
 const cards = (page: Page) => page.locator(`${HOME} .zg-box`)
@@ -80,6 +80,7 @@ test('an area with few postings is followed by the province, and three trades na
   await page.locator('.pop-type-mul .picker-header .picker-header__button').tap()
   await expect(filter(page, 'type')).toHaveText('木工,钢筋工,混凝土工')
   await expect(cards(page).first()).toBeVisible()
+  await rowsDrawn(page, HOME)
   const chips = await cards(page).locator('.zg-box__chips').allInnerTexts()
   expect(chips.length).toBeGreaterThan(0)
   for (const c of chips) expect(c).toMatch(/木工|钢筋工|混凝土工/)
@@ -99,6 +100,7 @@ test('a keyword searched on the search page comes back to the jobs tab; a pull-d
   await expect.poll(async () => await current(page)).toMatchObject({ route: 'pages/index/index', query: { keyWords: '%E9%92%A2%E7%AD%8B' } })
   await expect(page.locator(`${HOME} .home-search__text`)).toHaveText('钢筋')
   await expect(cards(page).first()).toContainText('钢筋')
+  await rowsDrawn(page, HOME)
   const before = await cards(page).count()
 
   await pullDown(page)

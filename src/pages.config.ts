@@ -3,10 +3,16 @@
 import type { AppConfiguration, RouteRecord } from './platform/routes'
 import { DEFAULT_REACH_BOTTOM } from './platform/routes'
 import { settings } from './settings'
+import homePage from './pages/index/index.vue'
 
 type Loader = RouteRecord['load']
 
-const mainPages = import.meta.glob('./pages/**/*.vue')
+const ENTRY = 'pages/index/index'
+// the first screen travels in the app's own script: no second round of
+// requests stands between the script and the jobs list request
+const entryLoader: Loader = () => Promise.resolve(homePage)
+
+const mainPages = import.meta.glob(['./pages/**/*.vue', '!./pages/index/index.vue'])
 const categoryPages = import.meta.glob('./pages-category/**/*.vue')
 const packagePages = import.meta.glob('./packages/**/*.vue')
 // a route whose page is not built yet shows only its title bar
@@ -188,6 +194,7 @@ const rows: Array<[string, Row]> = [
 ]
 
 function loaderFor(path: string): Loader {
+  if (path === ENTRY) return entryLoader
   const file = `./${path}.vue`
   if (path.startsWith('pages-category/')) return (categoryPages[file] as Loader) ?? placeholder
   if (path.startsWith('packages/')) return (packagePages[file] as Loader) ?? placeholder
@@ -216,7 +223,7 @@ const icons = (name: string) => ({
 
 export const appConfiguration: AppConfiguration = {
   name: 'Zembrol网',
-  entry: 'pages/index/index',
+  entry: ENTRY,
   window: {
     navigationBarTitleText: 'Zembrol网',
     navigationBarTextStyle: 'black',

@@ -48,7 +48,11 @@ export function info(): SystemInfo {
     ...modelOf(ua),
     osName: platform,
     statusBarHeight: 0,
-    screenWidth: globalThis.innerWidth ?? 375,
+    // read only when asked: the window's width is a layout read, and every
+    // request asks for the rest of this record while a page is being drawn
+    get screenWidth() {
+      return globalThis.innerWidth ?? 375
+    },
     deviceId: deviceId(),
   }
 }

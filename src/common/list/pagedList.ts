@@ -23,7 +23,7 @@ export interface ListState<T> extends Ticketed {
   refreshBtn: boolean
   /** the latest request has been answered, so `backList` is its rows */
   answered: boolean
-  /** restarted, and the new list's first request has not been made yet */
+  /** restarted, and the new list's first request has not started yet */
   restarted: boolean
   /** keys of the rows in `list`, when the tab draws each row once */
   shown: Set<string>
@@ -74,7 +74,6 @@ export function restartList<T>(state: ListState<T>): void {
   state.answered = false
   // a reply still under way belongs to the old list
   supersede(state)
-  // the caller asks for the new list's first page; a bottom event meanwhile asks nothing
   state.restarted = true
 }
 
@@ -157,11 +156,13 @@ export async function requestPage<T>(state: ListState<T>, road: ListRoad<T>): Pr
 export type BottomStep = 'busy' | 'again' | 'rollOver' | 'next'
 
 /**
- * What the bottom event does: nothing while a request is out; the same page
- * again after a failure; page 1 of the wider area after a really short page;
- * else the next page.
+ * What the bottom event does: nothing while a request is out or a restarted
+ * list still waits for its first; the same page again after a failure; page 1
+ * of the wider area after a really short page; else the next page.
  */
 export function bottomStep<T>(state: ListState<T>): BottomStep {
+  // an emptied list puts its bottom on screen before its first request is sent
+  // (the 地区 pick waits a moment): asking then would fetch that page twice
   if (state.busy || state.restarted) return 'busy'
   if (!state.answered) return 'again'
   if (state.backList.length < ROLL_OVER_BELOW) return 'rollOver'

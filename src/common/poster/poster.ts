@@ -138,6 +138,29 @@ export function listDate(updateDate?: string | null): string {
   return (updateDate ?? '').substring(5, 16)
 }
 
+/** What a list row shows of a posting, worked out once per row. */
+export interface PosterRowView {
+  name: string
+  verified: boolean
+  stopped: boolean
+  pinned: boolean
+  chips: string[]
+  address: string
+  date: string
+}
+
+export function posterRowView(p: Poster): PosterRowView {
+  return {
+    name: shownName(p),
+    verified: isVerified(p),
+    stopped: isStopped(p),
+    pinned: isPinned(p),
+    chips: typeChips(p.typeName),
+    address: shownAddress(p),
+    date: listDate(p.updateDate),
+  }
+}
+
 export const POSTER_DETAIL_ROUTE = '/pages-category/index/info/info'
 
 /**

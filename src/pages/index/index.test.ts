@@ -204,7 +204,8 @@ describe('the filters', () => {
     hook('onLoad', {})
     await flushPromises()
     expect(listPosts().map((f) => f.district)).toEqual([1971, 0])
-    expect(wrapper.findAll('zg-box-stub')).toHaveLength(33)
+    // a reply's rows are drawn one block per task
+    await vi.waitFor(() => expect(wrapper.findAll('zg-box-stub')).toHaveLength(33))
     expect(wrapper.find('[data-filter="city"]').text()).toBe('湖南省')
   })
 })

@@ -167,6 +167,23 @@ describe('the bottom of the list', () => {
     expect(page.list).toHaveLength(60)
   })
 
+  it('asks nothing between a restart and the new list\'s first request, so that page comes once', async () => {
+    const { page, deps, sent } = setup((f) => (f.district ? 3 : 30), { _acity: { ...DISTRICT } })
+    await requestList(page, deps)
+    restartList(page)
+    // the emptied list's bottom is on screen before the 地区 pick's own request goes out
+    expect(reachBottom(page, deps)).toBeUndefined()
+    await requestList(page, deps)
+    expect(sent.map((f) => [f.city, f.district, f.pageNo])).toEqual([
+      [1965, 1970, 1],
+      [0, 0, 1],
+      [0, 0, 1],
+    ])
+    expect(page.list).toHaveLength(30)
+    await reachBottom(page, deps)
+    expect(sent.at(-1)).toMatchObject({ pageNo: 2 })
+  })
+
   it('drops a reply that comes after a restart', async () => {
     const t = setup(() => 30, { _acity: { ...DISTRICT } })
     t.holdReplies()

@@ -1,9 +1,11 @@
 // Apple sign-in, offered only where the phone has it. In a browser a labelled
 // stand-in plays Apple and the server stand-in issues the ids.
 import { device } from '../device'
-import { appleAuthorizeStandin } from './standin'
 import type { AppleAuthorization } from './types'
 export type { AppleAuthorization } from './types'
+
+// the stand-in sheet loads with the first sign-in, not with the app
+const standin = () => import('./standin')
 
 export const appleSignIn = {
   /** Apple sign-in exists on iOS only. */
@@ -16,7 +18,7 @@ export const appleSignIn = {
   },
   /** Rejects when the user cancels or Apple cannot be reached. */
   authorize(): Promise<AppleAuthorization> {
-    return appleAuthorizeStandin()
+    return standin().then((m) => m.appleAuthorizeStandin())
   },
 }
 export type AppleSignInService = typeof appleSignIn

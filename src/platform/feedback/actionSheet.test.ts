@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showActionSheetLike } from './vant'
+import { showActionSheetLike } from './actionSheet'
 
 afterEach(() => {
   document.body.innerHTML = ''

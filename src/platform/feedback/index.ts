@@ -1,6 +1,7 @@
 // Toast, modal, loading overlay and action sheet on Vant. A toast and the
 // loading overlay share one slot; hiding the overlay never hides a toast.
-import { showToast, showLoadingToast, closeToast, showDialog, showActionSheetLike, showPromptDialog } from './vant'
+// The action sheet and the input dialog load with their first use.
+import { showToast, showLoadingToast, closeToast, showDialog } from './vant'
 import { app } from '../app'
 import { PHONE_LAYER_Z } from '../mountSheet'
 import type { ToastOptions, ModalOptions, ModalResult, ActionSheetItem, PromptOptions, PromptResult } from './types'
@@ -68,13 +69,19 @@ export const feedback = {
   },
   /** An input dialog, queued with the modals; never rejects. */
   prompt(opts: PromptOptions): Promise<PromptResult> {
-    const run = (): Promise<PromptResult> => (app.quitted ? Promise.resolve({ confirm: false, content: '' }) : showPromptDialog(opts))
+    const run = (): Promise<PromptResult> =>
+      app.quitted
+        ? Promise.resolve({ confirm: false, content: '' })
+        : import('./prompt').then(
+            ({ showPromptDialog }) => showPromptDialog(opts),
+            () => ({ confirm: false, content: '' }),
+          )
     const next = modalChain.then(run, run)
     modalChain = next
     return next
   },
   actionSheet(opts: { items: ActionSheetItem[] }): Promise<{ index: number } | { cancel: true }> {
-    return showActionSheetLike(opts.items)
+    return import('./actionSheet').then(({ showActionSheetLike }) => showActionSheetLike(opts.items))
   },
 }
 export type FeedbackService = typeof feedback

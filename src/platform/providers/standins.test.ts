@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, rawReply, type FakeServer } from '@/test-support/server'
@@ -9,6 +9,10 @@ import { keptStorage, storage } from '../storage'
 
 let server: FakeServer
 const REFUSED_NUMBER = '13900000000'
+// the stand-ins load with the first log-in; loaded here, a page opens within flushPromises
+beforeAll(async () => {
+  await Promise.all([import('../carrierLogin/standin'), import('../wechatLogin/standin')])
+})
 beforeEach(() => {
   // the providers' stand-ins answer status and body, not the main API's replies
   server = fakeServer({

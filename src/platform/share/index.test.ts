@@ -76,3 +76,21 @@ describe('the browser share sheet', () => {
     clip.restore()
   })
 })
+
+describe('the sheet share.open shows', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['appears once it has loaded', false, true],
+    ['never appears when closed before it has loaded', true, false],
+  ])('%s', async (_case, closeAtOnce, appears) => {
+    share.usePresenter()
+    const h = share.open(record, () => {})
+    if (closeAtOnce) h.close()
+    await vi.dynamicImportSettled()
+    expect(document.body.textContent?.includes('模拟分享')).toBe(appears)
+    h.close()
+  })
+})

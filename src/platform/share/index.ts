@@ -3,11 +3,27 @@
 // when the user completes a share, even if the sheet was closed meanwhile (a
 // system share dialog may finish after the caller's timer closed the sheet).
 import { app } from '../app'
-import { browserShareSheet } from './standin'
 import type { ShareRecord, ShareHandle, ShareSignals, SharePresenter } from './types'
 export type { ShareRecord, ShareHandle, ShareSignals, SharePresenter } from './types'
 
-let presenter: SharePresenter = browserShareSheet
+// the browser's sheet loads with the first share, not with the app
+const onDemandSheet: SharePresenter = {
+  present(record, signals) {
+    let shown: { close(): void } | null = null
+    let closed = false
+    void import('./standin').then(({ browserShareSheet: sheet }) => {
+      if (!closed) shown = sheet.present(record, signals)
+    })
+    return {
+      close() {
+        closed = true
+        shown?.close()
+      },
+    }
+  },
+}
+
+let presenter: SharePresenter = onDemandSheet
 const openSheets = new Set<ShareHandle>()
 
 export const share = {
@@ -48,7 +64,7 @@ export const share = {
   },
   /** Replaces the sheet (test doubles); no argument restores the browser's. */
   usePresenter(p?: SharePresenter): void {
-    presenter = p ?? browserShareSheet
+    presenter = p ?? onDemandSheet
   },
 }
 export type ShareService = typeof share

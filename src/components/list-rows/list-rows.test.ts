@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { nextTask } from '@/platform/nextTask'
+import listRows from './list-rows.vue'
+import { BlockCutter } from './blocks'
+
+describe('cutting a growing list into blocks', () => {
+  it.each([
+    ['an empty list', [0], [[]]],
+    ['one short block', [4], [[4]]],
+    ['full blocks and a short one', [23], [[10, 10, 3]]],
+    ['a short last block filled up later', [13, 25], [[10, 3], [10, 10, 5]]],
+    ['rows appended in full blocks', [20, 40], [[10, 10], [10, 10, 10, 10]]],
+  ])('%s', (_case, lengths, sizes) => {
+    const rows = Array.from({ length: Math.max(...lengths) }, (_, i) => i)
+    const cutter = new BlockCutter<number>(10)
+    expect(lengths.map((n) => cutter.cut(rows, n).map((b) => b.length))).toEqual(sizes)
+  })
+
+  it('hands back the blocks it cut before, and only new ones for new rows', () => {
+    const rows = Array.from({ length: 40 }, (_, i) => i)
+    const cutter = new BlockCutter<number>(10)
+    const first = cutter.cut(rows, 15)
+    const again = cutter.cut(rows, 15)
+    const grown = cutter.cut(rows, 40)
+    expect(again[0]).toBe(first[0])
+    expect(again[1]).toBe(first[1])
+    expect(grown[0]).toBe(first[0])
+    expect(grown[1]).not.toBe(first[1])
+    expect(grown[1]).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19])
+    expect(Object.isFrozen(grown[3])).toBe(true)
+  })
+
+  it.each([
+    ['another list', (rows: number[]) => [rows.slice(), 20]],
+    ['a shorter list', (rows: number[]) => [rows, 5]],
+  ] as const)('starts over for %s', (_case, next) => {
+    const rows = Array.from({ length: 20 }, (_, i) => i)
+    const cutter = new BlockCutter<number>(10)
+    const before = cutter.cut(rows, 20)
+    const [source, length] = next(rows)
+    const after = cutter.cut(source as number[], length as number)
+    expect(after[0]).not.toBe(before[0])
+    expect(after.flat()).toEqual(rows.slice(0, length as number))
+  })
+})
+
+// a row that counts how often it is drawn
+const draws = new Map<number, number>()
+const countedRow = defineComponent({
+  props: { row: { type: Object, required: true } },
+  render() {
+    const id = (this.row as { id: number }).id
+    draws.set(id, (draws.get(id) ?? 0) + 1)
+    return h('p', { class: 'row' }, String(id))
+  },
+})
+
+function mountList(initial: number) {
+  draws.clear()
+  const state = reactive({ list: Array.from({ length: initial }, (_, i) => ({ id: i })) })
+  const wrapper = mount(
+    defineComponent({
+      components: { listRows, countedRow },
+      setup: () => ({ state }),
+      template: `<list-rows :rows="state.list" :block-size="10" v-slot="{ row }"><counted-row :row="row" /></list-rows>`,
+    }),
+  )
+  const shown = () => wrapper.findAll('.row').map((r) => Number(r.text()))
+  const append = (n: number) => {
+    const from = state.list.length
+    state.list.push(...Array.from({ length: n }, (_, i) => ({ id: from + i })))
+  }
+  return { wrapper, state, shown, append }
+}
+
+async function tasks(n: number) {
+  for (let i = 0; i < n; i++) await nextTask()
+  await nextTick()
+}
+
+describe('list-rows', () => {
+  it('draws a reply one block per task, the first block at once', async () => {
+    const { shown } = mountList(30)
+    expect(shown()).toHaveLength(10)
+    await tasks(1)
+    expect(shown()).toHaveLength(20)
+    await tasks(2)
+    expect(shown()).toEqual(Array.from({ length: 30 }, (_, i) => i))
+  })
+
+  it('leaves the rows already drawn untouched when more are appended', async () => {
+    const { shown, append } = mountList(30)
+    await tasks(3)
+    append(30)
+    await tasks(4)
+    expect(shown()).toHaveLength(60)
+    expect([...draws.values()].every((n) => n === 1)).toBe(true)
+  })
+
+  it('fills a short last block with the rows appended after it', async () => {
+    const { shown, append } = mountList(15)
+    await tasks(2)
+    append(3)
+    await tasks(2)
+    expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => i))
+    // only the short block's new rows were drawn for the append
+    expect(draws.get(0)).toBe(1)
+  })
+
+  it('draws a list that started over from its first block again', async () => {
+    const { state, shown } = mountList(40)
+    await tasks(4)
+    state.list = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i }))
+    await nextTick()
+    expect(shown()).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i))
+    await tasks(2)
+    expect(shown()).toHaveLength(30)
+  })
+
+  it('stops drawing once unmounted', async () => {
+    const { wrapper } = mountList(50)
+    wrapper.unmount()
+    await tasks(5)
+    expect(draws.size).toBe(10)
+  })
+})
+
+describe('the room kept for rows not drawn yet', () => {
+  it('is as tall as the rows still to come, and goes once they are drawn', async () => {
+    const state = reactive({ list: Array.from({ length: 23 }, (_, i) => ({ id: i })) })
+    const wrapper = mount(
+      defineComponent({
+        components: { listRows, countedRow },
+        setup: () => ({ state }),
+        template: `<list-rows :rows="state.list" :block-size="10" :row-height="138" v-slot="{ row }"><counted-row :row="row" /></list-rows>`,
+      }),
+    )
+    const room = () => wrapper.find('.list-rows__pending')
+    expect(room().attributes('style')).toContain('calc(1794 * var(--rpx, 1px))')
+    await tasks(2)
+    expect(room().exists()).toBe(false)
+  })
+})
