@@ -3,6 +3,7 @@
 // as path segments or query fields, and the argument without which nothing is
 // sent. A POST sends the other arguments as its JSON body under their own names.
 import type { Bill, CalendarMark, CrewMember, CrewStandard, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
+import type { LeaderChoice, ProChoice, StatisticsGroup } from './reportTypes'
 
 export interface Operation {
   verb: 'GET' | 'POST'
@@ -175,6 +176,12 @@ export interface ReplyData {
   getNoteDetail: Note
   getHaveNoteDateList: CalendarMark[]
   getNoteListByDate: Note[]
+  // the turnover and statistics reports
+  getBillListByMonth: Bill[]
+  getProByUserId: ProChoice[]
+  getLeaderByUserId: LeaderChoice[]
+  getStatisticsByMonth: StatisticsGroup[]
+  getStatisticsLeaderByMonth: StatisticsGroup[]
 }
 
 export type DataOf<N extends OperationName> = N extends keyof ReplyData ? ReplyData[N] : any
