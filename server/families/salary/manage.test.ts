@@ -212,5 +212,8 @@ describe('deputy leaders', () => {
     expect(made.ownerId).toBe(me)
     const edit = { billId: made.id, price: 29000, leaderId: mine.id, remarks: '改', imgList: [], workCategory: 0, dayType: 1, dayH: 0, morning: 0, morningHour: 0, afternoon: 0, afternoonHour: 0, addWorkHour: 0, ...DEFAULT_STANDARD, allG: 1 }
     expect((await salary('bill/editDG', edit)).code).toBe(0)
+    // the deputy deleting his member takes the records naming him out of the owner's book too
+    expect((await salary(`leader/delLeader/${deputy.id}/2/${mine.id}`, {}, deputyToken)).code).toBe(0)
+    expect(await turnover('2030-06-01', '2030-06-30')).toEqual([])
   })
 })
