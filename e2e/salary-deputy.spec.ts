@@ -20,6 +20,12 @@ async function asCrewLeader(page: Page, userId: string) {
   await expect(page.locator(`${HOME} [data-test="identity"]`)).toContainText('我是班组长')
 }
 
+/** One page back, once the page below is on top. */
+async function back(page: Page, to: string) {
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe(to)
+}
+
 async function tile(page: Page, label: string, to: string) {
   await page.locator(`${HOME} [data-test="tile-${label}"]`).tap()
   await expect.poll(() => route(page)).toBe(to)
@@ -56,9 +62,8 @@ test.describe.serial('members, a restored month and a deputy leader', () => {
     await expect(rows.filter({ hasText: '王晓明' })).toHaveCount(1)
     const renamed = (await salaryBook('10003')).persons.find((p: any) => p.leaderName === '王晓明')
     expect(renamed.remarks).toBe('木工/吊顶 #1')
-    await page.goBack()
-    await page.goBack()
-    await expect.poll(() => route(page)).toBe('pages/salary/index/index')
+    await back(page, 'pages-category/salary/index/manager/manager')
+    await back(page, 'pages/salary/index/index')
 
     // a day's record deleted from the day's page
     const today = new Date()
@@ -74,7 +79,7 @@ test.describe.serial('members, a restored month and a deputy leader', () => {
     const gone = (await salaryBook('10003')).bills.find((b: any) => b.deleted)
     expect(gone.date).toBe(day)
     expect((await turnoverOf('10003', day)).map((r) => r.id)).not.toContain(gone.id)
-    await page.goBack()
+    await back(page, 'pages/salary/index/index')
 
     // its month restored
     await tile(page, '记工管理', 'pages-category/salary/index/manager/manager')
@@ -97,8 +102,8 @@ test.describe.serial('members, a restored month and a deputy leader', () => {
     await expect(page.locator('.van-toast', { hasText: '恢复成功' })).toBeVisible()
     await expect(cell).toHaveText(`${today.getMonth() + 1} 月0条`)
     expect((await turnoverOf('10003', day)).map((r) => r.id)).toContain(gone.id)
-    await page.goBack()
-    await page.goBack()
+    await back(page, 'pages-category/salary/index/manager/manager')
+    await back(page, 'pages/salary/index/index')
 
     // 10004 named as deputy of the first project; a number of 10 digits is refused first
     await tile(page, '代班记工', 'pages-category/salary/index/replace/replace')
