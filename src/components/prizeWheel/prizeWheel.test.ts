@@ -84,16 +84,19 @@ describe('prizeWheel', () => {
   it.each([0, 3, 7])('a new prize-index %i turns 15 times in 3 s onto that slot, then draw-end while the index still holds it', async (index) => {
     const { seen, wheel } = host()
     await flushPromises()
+    // at rest the first slot is under the pointer
+    const rest = wheel().turn
+    expect(slotAt(rest, prizes.length)).toBe(0)
     await target(index)
     await vi.advanceTimersByTimeAsync(1500)
     expect(seen.ends).toEqual([])
-    expect(wheel().turn).toBeGreaterThan(0)
+    expect(wheel().turn).toBeGreaterThan(rest)
     await vi.advanceTimersByTimeAsync(1600)
     expect(seen.ends).toEqual([index])
     expect(seen.resets).toBe(1)
     expect(w!.vm.prizeIndex).toBe(-1)
     expect(slotAt(wheel().turn, prizes.length)).toBe(index)
-    expect(wheel().turn).toBeGreaterThanOrEqual(15 * 360)
+    expect(wheel().turn - rest).toBeGreaterThanOrEqual(15 * 360)
     expect((w!.find('.prize-wheel__ring').element as HTMLElement).style.transform).toBe(`rotate(${wheel().turn}deg)`)
   })
 
@@ -124,20 +127,22 @@ describe('prizeWheel', () => {
   it('a tap on the centre button only reports draw-start', async () => {
     const { seen, wheel } = host()
     await flushPromises()
+    const rest = wheel().turn
     await w!.find('[data-test="wheel-action"]').trigger('click')
     await vi.advanceTimersByTimeAsync(3100)
     expect(seen.starts).toBe(1)
     expect(seen.ends).toEqual([])
-    expect(wheel().turn).toBe(0)
+    expect(wheel().turn).toBe(rest)
   })
 
   it.each([[-1], [8], [1.5]])('a prize-index of %s turns nothing', async (index) => {
     const { seen, wheel } = host()
     await flushPromises()
+    const rest = wheel().turn
     await target(index)
     await vi.advanceTimersByTimeAsync(3100)
     expect(seen.ends).toEqual([])
-    expect(wheel().turn).toBe(0)
+    expect(wheel().turn).toBe(rest)
   })
 
   it('a new target while turning is ignored: one stop, on the first', async () => {
