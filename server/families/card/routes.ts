@@ -15,8 +15,8 @@ import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
-import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
-import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
+import { COMPLAINT_REFUSED } from '../poster/commentText'
+import { commentRows, writeComment } from '../poster/listingComments'
 import { revealReply } from '../user/revealCharge'
 import { findShop } from '../tarsel/rules'
 import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
@@ -217,8 +217,7 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     const id = text(c, 'id')
     if (findShop(id)) return shopComplaintList(c, id)
     if (!findCard(id)) return fail('信息不存在')
-    const rows = complaintsFor(id, currentUser(c))
-    return ok(rows.map(({ headImg, showName, content, createDate }) => ({ headImg: absoluteUrl(c, headImg), showName, content, createDate })))
+    return ok(commentRows(c, complaintsFor(id, currentUser(c))))
   })
 
   api.post('/card/complaint', (c) => {
@@ -227,24 +226,11 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     const user = requireUser(c)
     const card = findCard(id)
     if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
-    const content = text(c, 'content').trim()
-    const fault = commentTextFault(content)
-    if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
-    if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
-    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
-    const comment: StoredListingComment = {
-      id: String(cardState.comments.length + 1),
-      listingId: id,
-      type: 2,
-      userId: user.id,
-      showName: user.showName,
-      headImg: user.headImg,
-      content,
-      createDate: dateText(Date.now()),
-      approved: false,
-    }
-    cardState.comments.push(comment)
-    return ok(null, '发表成功,等待后台审核!')
+    const refusal = canComplainCard(user, card) ? null : COMPLAINT_REFUSED
+    return writeComment(c, user, refusal, (written) => {
+      const comment: StoredListingComment = { id: String(cardState.comments.length + 1), listingId: id, type: 2, ...written }
+      cardState.comments.push(comment)
+    })
   })
 }

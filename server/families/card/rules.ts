@@ -1,6 +1,7 @@
 // Which cards a talent list shows and in what order, what a row hands out,
 // who owns a listing, and whether a coin task of the card is met. Judged from
 // the store alone, never from what the client says.
+import { readerSees } from '../poster/listingComments'
 import { userState, type StoredUser } from '../user/state'
 import { maskPhone } from '../user/rules'
 import { isFavorite } from '../favorites/rules'
@@ -228,7 +229,7 @@ export function revealCard(user: StoredUser, card: StoredCard, now = Date.now())
 /** The complaints of a listing a reader sees: reviewed ones, and the reader's own; newest first. */
 export function complaintsFor(listingId: string, user: StoredUser | null): StoredListingComment[] {
   return cardState.comments
-    .filter((m) => m.listingId === listingId && m.type === 2 && (m.approved || (!!user && m.userId === user.id)))
+    .filter((m) => m.listingId === listingId && m.type === 2 && readerSees(m, user))
     .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0))
 }
 

@@ -2,6 +2,7 @@
 // pins, distances, the row a list hands out: never the owner's phone), and what
 // one viewer may see and do with a shop. Rights and balances live here, never
 // on the client's word.
+import { readerSees } from '../poster/listingComments'
 import { distanceKm } from '../address/rules'
 import { rowsFor } from '../card/rules'
 import { openIdOf } from '../chatKit/rules'
@@ -174,7 +175,7 @@ export function revealShop(user: StoredUser, s: StoredShop, now = Date.now()): R
 /** Reviewed complaints, and the viewer's own while they wait. */
 export function complaintsFor(shopId: string, user: StoredUser | null): StoredShopComplaint[] {
   return tarselState.complaints
-    .filter((m) => m.shopId === shopId && (m.approved || (!!user && m.userId === user.id)))
+    .filter((m) => m.shopId === shopId && readerSees(m, user))
     .sort((a, b) => (a.createDate < b.createDate ? 1 : -1))
 }
 
