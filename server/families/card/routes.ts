@@ -9,6 +9,7 @@ import { fail, ok, page, type ServerReply } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
+import { answerReview } from '../../http/reviewControl'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
 import { bookPoints } from '../points/book'
@@ -138,14 +139,17 @@ export const registerCard: RouteFamily = ({ api, control }) => {
 
   // the review's answer, for tests and the local demo: {id?, approve, noMsg?};
   // without an id, the card saved last that waits
-  control.post('/card/review', (c) => {
-    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
-    const id = typeof body.id === 'string' && body.id ? body.id : cardState.cards.filter((k) => k.approve === 2).at(-1)?.id
-    const card = id ? findCard(id) : undefined
-    if (!card) return c.json({ error: 'no such card' }, 404)
-    reviewCard(card, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '')
-    return c.json({ id: card.id, approve: card.approve })
-  })
+  control.post('/card/review', (c) =>
+    answerReview(c, {
+      noun: 'card',
+      find: findCard,
+      lastWaiting: () => cardState.cards.filter((k) => k.approve === 2).at(-1)?.id,
+      decide: (card, approve, noMsg) => {
+        reviewCard(card, approve, noMsg)
+        return { id: card.id, approve: card.approve }
+      },
+    }),
+  )
 
   api.post('/card/getCardType', categoryTree)
 

@@ -13,6 +13,7 @@ import { posterState, type StoredComment } from './state'
 import { COMPLAINT_REFUSED, MAX_COMMENT_LENGTH } from './commentText'
 import { commentRows, readerSees, writeComment } from './listingComments'
 import { absoluteUrl } from '../../http/urls'
+import { answerReview } from '../../http/reviewControl'
 import { revealReply } from '../user/revealCharge'
 import { canComplain, canSeePhone, detailFor, findPoster, isVisibleTo, refreshPrice, reveal } from './rules'
 import { addPosting, deleteById, getOne, getSms, review, savePosting } from './publishing'
@@ -83,14 +84,17 @@ export const registerPoster: RouteFamily = ({ api, control }) => {
 
   // the review's answer, for tests and the local demo: {id, approve, noMsg?};
   // without an id, the posting published last
-  control.post('/poster/review', (c) => {
-    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
-    const id = typeof body.id === 'string' && body.id ? body.id : posterState.posters.filter((p) => p.status === 2).at(-1)?.id
-    const p = id ? findPoster(id) : undefined
-    if (!p) return c.json({ error: 'no such posting' }, 404)
-    review(p, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '', Date.now())
-    return c.json({ id: p.id, status: p.status, noMsg: p.noMsg })
-  })
+  control.post('/poster/review', (c) =>
+    answerReview(c, {
+      noun: 'posting',
+      find: findPoster,
+      lastWaiting: () => posterState.posters.filter((p) => p.status === 2).at(-1)?.id,
+      decide: (p, approve, noMsg) => {
+        review(p, approve, noMsg, Date.now())
+        return { id: p.id, status: p.status, noMsg: p.noMsg }
+      },
+    }),
+  )
 
   api.post('/poster/showConceal', (c) => {
     const user = requireUser(c)

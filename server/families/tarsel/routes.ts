@@ -7,6 +7,7 @@ import { fail, ok, page, type ServerReply } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
+import { answerReview } from '../../http/reviewControl'
 import { revealReply } from '../user/revealCharge'
 import { commentRows, writeComment } from '../poster/listingComments'
 import { userLoginState } from '../userLogin/state'
@@ -189,14 +190,17 @@ export const registerTarsel: RouteFamily = ({ api, control }) => {
 
   // the review's answer, for tests and the local demo: {id, approve, noMsg?};
   // without an id, the shop sent for review last
-  control.post('/tarsel/review', (c) => {
-    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
-    const id = typeof body.id === 'string' && body.id ? body.id : tarselState.shops.filter((s) => s.approve === 2).at(-1)?.id
-    const shop = id ? findShop(id) : undefined
-    if (!shop) return c.json({ error: 'no such shop' }, 404)
-    reviewShop(shop, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '', Date.now())
-    return c.json({ id: shop.id, approve: shop.approve, noMsg: shop.noMsg })
-  })
+  control.post('/tarsel/review', (c) =>
+    answerReview(c, {
+      noun: 'shop',
+      find: findShop,
+      lastWaiting: () => tarselState.shops.filter((s) => s.approve === 2).at(-1)?.id,
+      decide: (shop, approve, noMsg) => {
+        reviewShop(shop, approve, noMsg, Date.now())
+        return { id: shop.id, approve: shop.approve, noMsg: shop.noMsg }
+      },
+    }),
+  )
 
   api.post('/tarsel/showOne', (c) => {
     const user = currentUser(c)
