@@ -1,6 +1,7 @@
 // Which cards a talent list shows and in what order, what a row hands out,
 // who owns a listing, and whether a coin task of the card is met. Judged from
 // the store alone, never from what the client says.
+import { noteReveal, revealedIn } from '../user/revealLog'
 import { readerSees } from '../poster/listingComments'
 import { userState, type StoredUser } from '../user/state'
 import { maskPhone } from '../user/rules'
@@ -194,7 +195,7 @@ export function isCardVisibleTo(user: StoredUser | null, card: StoredCard): bool
 }
 
 export function cardRevealedAt(userId: string, cardId: string): number | undefined {
-  return cardState.reveals.get(userId)?.get(cardId)
+  return revealedIn(cardState.reveals, userId, cardId)
 }
 
 /** The owner and a viewer who paid see the number. */
@@ -217,10 +218,7 @@ export function revealCard(user: StoredUser, card: StoredCard, now = Date.now())
       free: canSeeCardPhone(user, card),
       reason: PointsReason.cardReveal,
       remark: card.name,
-      record: (at) => {
-        if (!cardState.reveals.has(user.id)) cardState.reveals.set(user.id, new Map())
-        cardState.reveals.get(user.id)!.set(card.id, at)
-      },
+      record: (at) => noteReveal(cardState.reveals, user.id, card.id, at),
     },
     now,
   )

@@ -1,6 +1,7 @@
 // What a viewer may see and do with a posting: who owns it, whether the phone
 // was paid for, whether complaints are still open, and the charge of a reveal.
 // Balances and rights live here, never on the client's word.
+import { noteReveal, revealedIn } from '../user/revealLog'
 import type { Poster } from './posters'
 import { favoritesWordOf, isFavorite } from '../favorites/rules'
 import { maskPhone } from '../user/rules'
@@ -35,7 +36,7 @@ export function isVisibleTo(user: StoredUser | null, p: Poster): boolean {
 }
 
 export function revealedAt(userId: string, posterId: string): number | undefined {
-  return posterState.reveals.get(userId)?.get(posterId)
+  return revealedIn(posterState.reveals, userId, posterId)
 }
 
 export function canSeePhone(user: StoredUser | null, p: Poster): boolean {
@@ -66,10 +67,7 @@ export function reveal(user: StoredUser, p: Poster, now = Date.now()): RevealOut
       free: isOwner(user, p) || revealedAt(user.id, p.id) !== undefined,
       reason: p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal,
       remark: p.title,
-      record: (at) => {
-        if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())
-        posterState.reveals.get(user.id)!.set(p.id, at)
-      },
+      record: (at) => noteReveal(posterState.reveals, user.id, p.id, at),
     },
     now,
   )

@@ -1,5 +1,6 @@
 // The postings' part of the store: the postings, the phone reveals paid for
 // and the comments and complaints, seeded from the fixtures beside this file.
+import { revealLogOf, type RevealLog } from '../user/revealLog'
 import { dateText } from '../../http/dates'
 import { RateBook, type RateRule } from '../../http/rateLimit'
 import { storePart } from '../../store'
@@ -27,13 +28,8 @@ const DAY_MS = 86_400_000
 /** comments and complaints together, per user */
 export const COMMENT_RATE: RateRule = { perWindow: 5, windowMs: 10 * 60_000, perDay: 30 }
 
-function seedReveals(now: number): Map<string, Map<string, number>> {
-  const out = new Map<string, Map<string, number>>()
-  for (const r of revealSeeds) {
-    if (!out.has(r.userId)) out.set(r.userId, new Map())
-    out.get(r.userId)!.set(seedPosterId(r.posterIndex), now - r.daysAgo * DAY_MS)
-  }
-  return out
+function seedReveals(now: number): RevealLog {
+  return revealLogOf(revealSeeds.map((r) => [r.userId, seedPosterId(r.posterIndex), now - r.daysAgo * DAY_MS] as const))
 }
 
 function seedComments(now: number): StoredComment[] {

@@ -2,6 +2,7 @@
 // pins, distances, the row a list hands out: never the owner's phone), and what
 // one viewer may see and do with a shop. Rights and balances live here, never
 // on the client's word.
+import { noteReveal, revealedIn } from '../user/revealLog'
 import { readerSees } from '../poster/listingComments'
 import { distanceKm } from '../address/rules'
 import { rowsFor } from '../card/rules'
@@ -138,7 +139,7 @@ export function shopVisibleTo(user: StoredUser | null, s: StoredShop): boolean {
 }
 
 export function shopRevealedAt(userId: string, shopId: string): number | undefined {
-  return tarselState.reveals.get(userId)?.get(shopId)
+  return revealedIn(tarselState.reveals, userId, shopId)
 }
 
 export function canSeeShopPhone(user: StoredUser | null, s: StoredShop): boolean {
@@ -163,10 +164,7 @@ export function revealShop(user: StoredUser, s: StoredShop, now = Date.now()): R
       free: canSeeShopPhone(user, s),
       reason: PointsReason.shopReveal,
       remark: s.name,
-      record: (at) => {
-        if (!tarselState.reveals.has(user.id)) tarselState.reveals.set(user.id, new Map())
-        tarselState.reveals.get(user.id)!.set(s.id, at)
-      },
+      record: (at) => noteReveal(tarselState.reveals, user.id, s.id, at),
     },
     now,
   )
