@@ -7,20 +7,10 @@ import type { Ctx } from '../../http/env'
 import { fail, ok, type ServerReply } from '../../http/reply'
 import { absoluteUrl } from '../../http/urls'
 import type { StoredUser } from '../user/state'
-import { commentTextFault } from './commentText'
+import { commentTextFault, type WrittenComment } from './commentText'
 import { mayWrite, WRITING_TOO_OFTEN } from './writeRate'
 
 export const COMMENT_SENT = '发表成功,等待后台审核!'
-
-/** What every kept comment or complaint records of its writer and its text. */
-export interface WrittenComment {
-  userId: string
-  showName: string
-  headImg: string
-  content: string
-  createDate: string
-  approved: boolean
-}
 
 /** A reader sees reviewed ones, and their own while they wait. */
 export function readerSees(m: Pick<WrittenComment, 'approved' | 'userId'>, user: StoredUser | null): boolean {

@@ -1,5 +1,6 @@
 // The postings' part of the store: the postings, the phone reveals paid for
 // and the comments and complaints, seeded from the fixtures beside this file.
+import type { WrittenComment } from './commentText'
 import { revealLogOf, type RevealLog } from '../user/revealLog'
 import { dateText } from '../../http/dates'
 import { RateBook, type RateRule } from '../../http/rateLimit'
@@ -9,18 +10,11 @@ import { machineryCrowd } from './machineryCrowd'
 import { posterCrowd } from './posterCrowd'
 import { posterSeeds } from './posters'
 
-export interface StoredComment {
+export interface StoredComment extends WrittenComment {
   id: string
   posterId: string
   /** 1 comment, 2 complaint */
   type: 1 | 2
-  userId: string
-  showName: string
-  headImg: string
-  content: string
-  createDate: string
-  /** shown to everyone once reviewed; the writer sees it at once */
-  approved: boolean
 }
 
 const DAY_MS = 86_400_000

@@ -4,14 +4,14 @@
 import { revealLogOf } from '../user/revealLog'
 import { dateText } from '../../http/dates'
 import { storePart } from '../../store'
-import type { StoredComment } from '../poster/state'
+import type { WrittenComment } from '../poster/commentText'
 import { shopSeeds } from './fixtures'
 import { shopComplaintSeeds, shopRevealSeeds } from './viewerSeeds'
 
 const DAY_MS = 86_400_000
 
-/** A complaint about a shop: a posting complaint's fields, about a shop. */
-export type StoredShopComplaint = Omit<StoredComment, 'id' | 'posterId' | 'type'> & { shopId: string }
+/** A complaint about a shop. */
+export type StoredShopComplaint = WrittenComment & { shopId: string }
 
 export const tarselState = storePart(() => {
   const now = Date.now()
