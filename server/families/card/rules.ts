@@ -1,13 +1,12 @@
 // Which cards a talent list shows and in what order, what a row hands out,
 // who owns a listing, and whether a coin task of the card is met. Judged from
 // the store alone, never from what the client says.
-import { noteReveal, revealedIn } from '../user/revealLog'
+import { mayComplain, noteReveal, seesPhone } from '../user/revealLog'
 import { readerSees } from '../poster/listingComments'
 import { userState, type StoredUser } from '../user/state'
 import { maskPhone } from '../user/rules'
 import { isFavorite } from '../favorites/rules'
 import { openIdOf } from '../chatKit/rules'
-import { withinComplaintPeriod } from '../poster/rules'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 import { PointsReason } from '../points/reasons'
 import { CARD_KIND, activePins, hasPinRecords } from '../showTop/rules'
@@ -194,19 +193,14 @@ export function isCardVisibleTo(user: StoredUser | null, card: StoredCard): bool
   return card.approve === 1 || (!!user && user.id === card.userId)
 }
 
-export function cardRevealedAt(userId: string, cardId: string): number | undefined {
-  return revealedIn(cardState.reveals, userId, cardId)
-}
-
 /** The owner and a viewer who paid see the number. */
 export function canSeeCardPhone(user: StoredUser | null, card: StoredCard): boolean {
-  return !!user && (user.id === card.userId || cardRevealedAt(user.id, card.id) !== undefined)
+  return seesPhone(cardState.reveals, user, card.userId, card.id)
 }
 
 /** Only a viewer who paid for the phone, within the period after paying. */
 export function canComplainCard(user: StoredUser | null, card: StoredCard, now = Date.now()): boolean {
-  if (!user || user.id === card.userId) return false
-  return withinComplaintPeriod(cardRevealedAt(user.id, card.id), now)
+  return mayComplain(cardState.reveals, user, card.userId, card.id, now)
 }
 
 /** Charges the card's reveal through the one reveal charge. */
