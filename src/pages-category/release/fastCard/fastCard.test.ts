@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
@@ -33,10 +33,6 @@ afterEach(() => {
   kit.restore()
   vi.useRealTimers()
 })
-
-// the nav bar measures itself up to 300 ms after mounting, on real timers;
-// the last form's measuring must end before the test DOM goes away
-afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 async function open() {
   w = (await openPage(fastCard, {}, { stubs: { 'pop-city-multi': true, 'pop-type-mul': true } })).wrapper
