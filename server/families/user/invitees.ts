@@ -1,8 +1,6 @@
 // Who registered with whose invite code. The seeded history: 刘建军 (10001)
 // brought 65 users before the stand-in started; registrations with a code
 // add their accounts (`invitedBy`) on top.
-import type { StoredUser } from './state'
-
 export interface InviteeRecord {
   inviterId: string
   showName: string
@@ -30,8 +28,16 @@ export function inviteeSeeds(now = Date.now()): InviteeRecord[] {
   }))
 }
 
+/** What an account tells of its registration. */
+export interface Registered {
+  invitedBy?: string
+  showName: string
+  headImg: string
+  registeredAt?: number
+}
+
 /** The user's invitees, newest first: the seeded history and the accounts that registered with the code. */
-export function inviteesOf(userId: string, history: readonly InviteeRecord[], users: Iterable<StoredUser>): InviteeRecord[] {
+export function inviteesOf(userId: string, history: readonly InviteeRecord[], users: Iterable<Registered>): InviteeRecord[] {
   const rows = history.filter((r) => r.inviterId === userId)
   for (const u of users) {
     if (u.invitedBy !== userId) continue
