@@ -118,6 +118,7 @@ test('the invite code, the poster saved after a refusal and shared to moments, a
   const exports = await page.evaluate(() => (window as unknown as { __exports: Array<{ width: number; ms: number }> }).__exports)
   const posterExports = exports.filter((e) => e.width === 1125)
   expect(posterExports).toHaveLength(2)
+  console.log(`poster export 1125 × 2001 JPG: ${posterExports.map((e) => e.ms.toFixed(0) + ' ms').join(', ')}`)
   for (const e of posterExports) expect(e.ms).toBeLessThan(1000)
 
   // moments: the stand-in shows the picture and the target, and hands it on
