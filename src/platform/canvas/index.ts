@@ -2,6 +2,7 @@
 // export of an area of it to a temporary picture: an object URL in the
 // browser, kept until the page releases it.
 import type { ComponentPublicInstance } from 'vue'
+import { drawing } from '../drawing'
 import { CanvasMissing, type DrawingContext, type ExportArea, type TempPicture } from './types'
 export { CanvasMissing } from './types'
 export type { DrawingContext, ExportArea, TempPicture } from './types'
@@ -19,24 +20,13 @@ export function canvasOf(owner: CanvasOwner, canvasId: string): HTMLCanvasElemen
   return el
 }
 
-function loadPicture(src: string): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    const img = new Image()
-    // pictures of another host must allow it, or the board could not be exported
-    if (!src.startsWith('blob:') && !src.startsWith('data:')) img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = () => resolve(null)
-    img.src = src
-  })
-}
-
 function contextOf(el: HTMLCanvasElement, resolution: number): DrawingContext {
   const ctx = el.getContext('2d')
   if (!ctx) throw new CanvasMissing(el.getAttribute('canvas-id') ?? '')
   ctx.setTransform(resolution, 0, 0, resolution, 0, 0)
   return {
     async drawImage(src, x, y, width, height) {
-      const img = await loadPicture(src)
+      const img = await drawing.picture(src, true)
       if (img) ctx.drawImage(img, x, y, width, height)
     },
     fillText(text, x, y, maxWidth, font, colour) {
@@ -71,7 +61,7 @@ export const canvas = {
    */
   board(owner: CanvasOwner, canvasId: string, size: { width: number; height: number; resolution?: number }): DrawingContext {
     const el = canvasOf(owner, canvasId)
-    const resolution = size.resolution ?? Math.max(1, Math.ceil(globalThis.devicePixelRatio || 1))
+    const resolution = size.resolution ?? drawing.pixelRatio()
     el.width = Math.round(size.width * resolution)
     el.height = Math.round(size.height * resolution)
     el.dataset.resolution = String(resolution)
@@ -82,9 +72,7 @@ export const canvas = {
   async exportArea(owner: CanvasOwner, canvasId: string, area: ExportArea): Promise<TempPicture> {
     const source = canvasOf(owner, canvasId)
     const r = Number(source.dataset.resolution) || 1
-    const out = document.createElement('canvas')
-    out.width = Math.round(area.destWidth)
-    out.height = Math.round(area.destHeight)
+    const out = drawing.canvas(Math.round(area.destWidth), Math.round(area.destHeight))
     const ctx = out.getContext('2d')
     if (!ctx) throw new CanvasMissing(canvasId)
     if (area.fileType === 'jpg') {
