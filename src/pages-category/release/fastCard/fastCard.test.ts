@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform'
 import { ACache, resetCacheMemory } from '@/common/tools/aCache'
@@ -33,9 +33,6 @@ afterEach(() => {
   kit.restore()
   vi.useRealTimers()
 })
-// the kit's safe-area bars measure themselves up to 300 ms after mounting: let
-// the last page's timers run before the test window goes away
-afterAll(() => new Promise<void>((done) => setTimeout(done, 350)))
 
 async function open() {
   w = (await openPage(fastCard, {}, { stubs: { 'pop-city-multi': true, 'pop-type-mul': true } })).wrapper
