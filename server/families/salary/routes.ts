@@ -12,6 +12,9 @@ import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
 import { registerSalaryNotes } from './notes'
 
+import { registerSalaryAttendance } from './attendance'
+import { registerSalaryWages } from './wages'
+
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
   registerSalaryBill(routes)
@@ -22,5 +25,8 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
   registerSalaryNotes(routes)
+
+  registerSalaryAttendance(routes)
+  registerSalaryWages(routes)
   registerSalaryControl(routes.control)
 }
