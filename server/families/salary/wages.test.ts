@@ -85,7 +85,8 @@ describe('unpaid wages', () => {
     ['a remark over 300 characters', { remarks: 'x'.repeat(301) }, '0'],
     ['another book\'s person', { leaderId: 'foreign' }, '0'],
     ['another book', { customId: 'foreign' }, '0'],
-  ])('refuses %s and books nothing', async (_name, change, index) => {
+  ])('refuses %s and books nothing', async (_name, given, index) => {
+    const change = given as Record<string, unknown>
     const resolved: Record<string, unknown> = { ...change }
     if (change.projectId === 'p2') resolved.projectId = b.p2
     if (change.leaderId === 'foreign') resolved.leaderId = salaryState.persons.find((p) => p.ownerId !== b.me)!.id
