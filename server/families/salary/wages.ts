@@ -26,6 +26,9 @@ export const NO_PERSON = '无'
 export const NO_PROJECT = '其他项目'
 export const STALE = '未结金额已变化，请刷新后再结算'
 
+/** ids in the book's order, 0 (none) after every other */
+const last = (id: number) => (id === 0 ? Number.MAX_SAFE_INTEGER : id)
+
 const SIGN: Partial<Record<BillType, 1 | -1>> = {
   [BillType.DayWork]: 1,
   [BillType.ContractWork]: 1,
@@ -46,7 +49,6 @@ export function unpaidRows(book: SalaryBook, ownerId: number, identity: Identity
   }
   const persons = new Map(book.persons.map((p) => [p.id, p.leaderName]))
   const projects = new Map(book.projects.map((p) => [p.id, p.proName]))
-  const last = (id: number) => (id === 0 ? Number.MAX_SAFE_INTEGER : id)
   return [...owed.values()]
     .filter((r) => r.price > 0)
     .sort((a, b) => last(a.leaderId) - last(b.leaderId) || last(a.proId) - last(b.proId))
@@ -61,7 +63,8 @@ export function unpaidByProject(rows: readonly WagesRow[]): Array<{ proName: str
     if (had) had.price += r.price
     else byPro.set(r.proId, { proName: r.proName, price: r.price })
   }
-  return [...byPro.values()]
+  // projects in the book's order, records without one last
+  return [...byPro].sort(([a], [b]) => last(a) - last(b)).map(([, row]) => row)
 }
 
 export function registerSalaryWages({ salary }: Routes): void {
