@@ -7,7 +7,6 @@ import type { Routes } from '../../http/router'
 import { BillType, type Identity } from '../../../src/common/salary/records'
 import { TURNOVER } from '../../../src/common/salary/routes'
 import { identityOf, ownCustom, salaryBook } from './access'
-import { liveBills } from './book'
 import type { SalaryBook, StoredBill } from './model'
 import { monthOf } from './rules'
 
@@ -54,8 +53,10 @@ export function tallyText(t: Tally): string {
 export function attendanceSheet(book: SalaryBook, ownerId: number, identity: Identity, month: string): Sheet | null {
   const prefix = month + '-'
   const rows = new Map<number, Map<number, Tally>>()
-  for (const b of liveBills(book, ownerId, identity)) {
-    if ((b.type !== BillType.DayWork && b.type !== BillType.ContractWork) || !b.date.startsWith(prefix)) continue
+  // one pass over the kept records, without a list of the book's own first
+  for (const b of book.bills) {
+    if (b.ownerId !== ownerId || b.identity !== identity || b.deleted || !b.date.startsWith(prefix)) continue
+    if (b.type !== BillType.DayWork && b.type !== BillType.ContractWork) continue
     const day = Number(b.date.slice(prefix.length))
     let days = rows.get(b.leaderId)
     if (!days) rows.set(b.leaderId, (days = new Map()))
