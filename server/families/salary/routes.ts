@@ -12,6 +12,11 @@ import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
 import { registerSalaryNotes } from './notes'
 
+// management: the month restore and deputy leaders
+import { registerSalaryRestore } from './restore'
+import { registerSalaryDeputy } from './deputy'
+
+// reports: the attendance sheet and unpaid wages
 import { registerSalaryAttendance } from './attendance'
 import { registerSalaryWages } from './wages'
 
@@ -25,7 +30,10 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
   registerSalaryNotes(routes)
-
+  // management: the month restore and deputy leaders
+  registerSalaryRestore(routes)
+  registerSalaryDeputy(routes)
+  // reports: the attendance sheet and unpaid wages
   registerSalaryAttendance(routes)
   registerSalaryWages(routes)
   registerSalaryControl(routes.control)

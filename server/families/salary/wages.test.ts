@@ -74,6 +74,14 @@ describe('unpaid wages', () => {
     expect((await call(`bill/getWages/${b.me}/2`)).data).toBe(5000)
   })
 
+  it('settles a deputy\'s crew member, whose record sits in this book though the person is of another', async () => {
+    const theirs = salaryState.persons.find((p) => p.ownerId !== b.me)!
+    addBill(salaryState, { ownerId: b.me, identity: 2, type: BillType.DayWork, date: '2031-05-01', leaderId: theirs.id, projectId: b.p2, price: 300 })
+    expect((await call(`bill/getWagesByWorker/${b.me}/2`)).data.find((r: any) => r.leaderId === theirs.id)).toMatchObject({ leaderId: theirs.id, leaderName: theirs.leaderName, price: 300 })
+    expect(await settle({ leaderId: theirs.id, projectId: b.p2, price: 300 })).toMatchObject({ code: 0 })
+    expect(salaryState.bills.at(-1)).toMatchObject({ ownerId: b.me, type: 2, price: 300, leaderId: theirs.id })
+  })
+
   it.each([
     ['less than is owed', { price: 6 }, '0'],
     ['more than is owed', { price: 8 }, '0'],

@@ -10,7 +10,6 @@ import type { Routes } from '../../http/router'
 import { BillType, type Identity } from '../../../src/common/salary/records'
 import { identityOf, ownCustom, salaryBook } from './access'
 import { addBill, liveBills } from './book'
-import { entryRefs } from './bill'
 import type { SalaryBook } from './model'
 import { isFen, readDates, readPictures } from './rules'
 
@@ -83,11 +82,12 @@ export function registerSalaryWages({ salary }: Routes): void {
     const user = ownCustom(c, b.customId)
     const identity = identityOf(b.identity)
     if (p.index !== '0' || Number(b.type) !== BillType.Settlement) return fail('记录内容不正确')
-    const refs = entryRefs(user, identity, b.leaderId, b.projectId)
     const dates = readDates([b.date])
     const imgList = readPictures(b.imgList, 3)
     const remarks = text(c, 'remarks')
-    if (!refs || !dates || !imgList || remarks.length > 300 || !isFen(b.price)) return fail('记录内容不正确')
+    if (!isFen(b.leaderId) || !isFen(b.projectId) || !dates || !imgList || remarks.length > 300 || !isFen(b.price)) return fail('记录内容不正确')
+    // the pair must owe in this very book (a deputy's crew member included), which also proves it is the book's own
+    const refs = { leaderId: Number(b.leaderId), projectId: Number(b.projectId) }
     const owed = unpaidRows(salaryBook(), user.id, identity).find((r) => r.leaderId === refs.leaderId && r.proId === refs.projectId)?.price ?? 0
     if (owed <= 0 || Number(b.price) !== owed) return fail(STALE)
     // the book's own figure is booked, never the client's

@@ -2,7 +2,7 @@
 // the order pages pass them, its verb and fixed path, which arguments travel
 // as path segments or query fields, and the argument without which nothing is
 // sent. A POST sends the other arguments as its JSON body under their own names.
-import type { Bill, CalendarMark, CrewMember, CrewStandard, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
+import type { Bill, CalendarMark, CrewMember, CrewStandard, DeletedCount, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
 import type { AttendanceSheet } from './attendance'
 import type { ProjectWagesRow, WagesRow } from './wages'
 
@@ -177,6 +177,8 @@ export interface ReplyData {
   getNoteDetail: Note
   getHaveNoteDateList: CalendarMark[]
   getNoteListByDate: Note[]
+  // management
+  getDelBillCountByMonth: DeletedCount[]
 
   getSignIn: AttendanceSheet
   getWages: number
