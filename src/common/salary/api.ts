@@ -4,6 +4,8 @@
 // sent. A POST sends the other arguments as its JSON body under their own names.
 import type { Bill, CalendarMark, CrewMember, CrewStandard, DeletedCount, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
 import type { LeaderChoice, ProChoice, StatisticsGroup } from './reportTypes'
+import type { AttendanceSheet } from './attendance'
+import type { ProjectWagesRow, WagesRow } from './wages'
 
 export interface Operation {
   verb: 'GET' | 'POST'
@@ -184,6 +186,11 @@ export interface ReplyData {
   getStatisticsLeaderByMonth: StatisticsGroup[]
   // management
   getDelBillCountByMonth: DeletedCount[]
+
+  getSignIn: AttendanceSheet
+  getWages: number
+  getWagesByWorker: WagesRow[]
+  getWagesByPro: ProjectWagesRow[]
 }
 
 export type DataOf<N extends OperationName> = N extends keyof ReplyData ? ReplyData[N] : any
