@@ -120,7 +120,7 @@ const rows: Array<[string, Row]> = [
   ['pages-category/my/coin/coin', { ...C, title: '获取Zembrol豆', extra: { navigationBarTextStyle: 'white' } }],
   ['pages-category/my/coin/coin-list/coin-list', { ...C, title: 'Zembrol豆记录', extra: { navigationBarTextStyle: 'white' } }],
   ['pages-category/my/coin/exchange/exchange', { ...C, title: '兑换商品', extra: { backgroundColor: '#8b0000' } }],
-  ['pages-category/my/coin/lucky/lucky', C],
+  ['pages-category/my/coin/lucky/lucky', { ...C, title: 'Zembrol豆抽奖' }],
   // salary book: service, home and recording
   ['pages/salary/index/index', C],
   ['pages-category/salary/calendar/calendarDetail/calendarDetail', { title: '' }],

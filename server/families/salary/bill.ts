@@ -28,7 +28,8 @@ export function entryRefs(user: SalaryUser, identity: 1 | 2, leaderId: unknown, 
 function readEdit(c: Ctx, bill: StoredBill): Pick<StoredBill, 'price' | 'leaderId' | 'remarks' | 'imgList'> | null {
   const b = fields(c)
   const user = salaryBook().users.get(bill.ownerId)!
-  const refs = entryRefs(user, bill.identity, b.leaderId, 0)
+  // the person already named stays acceptable: a deputy's crew member is of another book
+  const refs = String(b.leaderId ?? '') === String(bill.leaderId) ? { leaderId: bill.leaderId, projectId: 0 } : entryRefs(user, bill.identity, b.leaderId, 0)
   const imgList = readPictures(b.imgList, 6)
   const remarks = text(c, 'remarks')
   if (!refs || !imgList || remarks.length > 300 || !isFen(b.price)) return null

@@ -1,7 +1,7 @@
 // The crew paths of the salary API ("bill/getTeamList" and its kin, and the
-// crew leader's batch "bill/addBillL"): a crew leader's members, the wage
-// standards kept for them, and work recorded for several members at once,
-// priced here by each member's standard.
+// crew leader's batch "bill/addBillL", which a project's deputy may send
+// too): a crew leader's members, the wage standards kept for them, and work
+// recorded for several members at once, priced here by each member's standard.
 import { fields, text } from '../../http/body'
 import { fail, ok } from '../../http/reply'
 import type { Routes } from '../../http/router'
@@ -11,6 +11,7 @@ import { BillType } from '../../../src/common/salary/records'
 import { addBill, crewStandardOf, setCrewStandard } from './book'
 import { identityOf, ownCustom, salaryBook, sessionCustom } from './access'
 import { BAD_ENTRY } from './bill'
+import { mayRecordOn } from './deputy'
 import { DEFAULT_STANDARD } from './model'
 import { isAmountOfTime, isFen, readDates, readPictures, readStandard, readWorkTime, shareOut, shortName } from './rules'
 
@@ -73,16 +74,18 @@ export function registerSalaryCrew({ salary }: Routes): void {
     const imgList = readPictures(b.imgList, 3)
     const remarks = text(c, 'remarks')
     const projectId = Number(b.projectId ?? 0)
-    const project = book.projects.find((x) => x.id === projectId && x.ownerId === user.id)
+    const project = book.projects.find((x) => x.id === projectId && mayRecordOn(x, user.id))
     const type = Number(b.type)
     if (!members || !dates || !imgList || !project || remarks.length > 300 || (type !== BillType.DayWork && type !== BillType.ContractWork)) return fail(BAD_ENTRY)
-    const common = { ownerId: user.id, identity, type, projectId, remarks, imgList }
+    // a deputy's batch goes into the owner's book, under the project's identity
+    const byDeputy = project.ownerId !== user.id
+    const common = { ownerId: project.ownerId, identity: byDeputy ? project.identity : identity, type, projectId, remarks, imgList }
     if (type === BillType.ContractWork && Number(b.dayAndNum) === 1) {
       if (!isFen(b.price) || !isFen(b.unitPrice) || !isAmountOfTime(b.projectNum)) return fail(BAD_ENTRY)
       const shares = shareOut(Number(b.price), members.length)
       for (const date of dates) {
         members.forEach((leaderId, i) =>
-          addBill(book, { ...common, identity: 2, date, leaderId, dayAndNum: 1, price: shares[i], projectNum: b.projectNum as number | string, projectUnit: text(c, 'projectUnit'), unitPrice: Number(b.unitPrice) }),
+          addBill(book, { ...common, identity: byDeputy ? project.identity : 2, date, leaderId, dayAndNum: 1, price: shares[i], projectNum: b.projectNum as number | string, projectUnit: text(c, 'projectUnit'), unitPrice: Number(b.unitPrice) }),
         )
       }
       return ok(null)

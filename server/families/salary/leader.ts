@@ -75,7 +75,8 @@ export function registerSalaryLeader({ salary }: Routes): void {
     const crew = book.crews.get(user.id)
     if (crew) book.crews.set(user.id, crew.filter((id) => id !== person.id))
     book.standards = book.standards.filter((s) => !(s.ownerId === user.id && s.personId === person.id))
-    book.bills = book.bills.filter((b) => !(b.ownerId === user.id && b.leaderId === person.id))
+    // a crew member's work recorded as deputy sits in the project owner's book
+    book.bills = book.bills.filter((b) => b.leaderId !== person.id)
     return ok(null)
   })
 }

@@ -7,7 +7,7 @@ import { addProject } from './book'
 import { identityOf, ownCustom, salaryBook, sessionCustom } from './access'
 import type { Project } from './model'
 
-function projectView(p: Project) {
+export function projectView(p: Project) {
   const book = salaryBook()
   const owner = book.users.get(p.ownerId)
   const deputy = p.daiCustomId ? book.users.get(p.daiCustomId) : undefined

@@ -12,6 +12,10 @@ import { registerSalaryLeader } from './leader'
 import { registerSalaryPro } from './pro'
 import { registerSalaryNotes } from './notes'
 
+// management: the month restore and deputy leaders
+import { registerSalaryRestore } from './restore'
+import { registerSalaryDeputy } from './deputy'
+
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
   registerSalaryBill(routes)
@@ -22,5 +26,8 @@ export const registerSalary: RouteFamily = (routes) => {
   registerSalaryLeader(routes)
   registerSalaryPro(routes)
   registerSalaryNotes(routes)
+  // management: the month restore and deputy leaders
+  registerSalaryRestore(routes)
+  registerSalaryDeputy(routes)
   registerSalaryControl(routes.control)
 }

@@ -13,6 +13,12 @@ import { CoinReason } from './reasons'
 import { zemCoinState } from './state'
 import { CARD_TASKS, cardTaskMet } from '../card/rules'
 import { runAfterSigning, signInCoins } from './signIn'
+import { drawProblem, pickPrize, WHEEL_DAY_MAX, WHEEL_DRAW_COINS, wheelLuck } from './wheel'
+import { wheelPrizes } from '../zemCoinGoods/wheelPrizes'
+import { bookPoints } from '../points/book'
+import { PointsReason } from '../points/reasons'
+
+const drawsKey = (userId: string, day: string) => userId + '|' + day
 
 export const registerZemCoin: RouteFamily = ({ api }) => {
   api.post('/zemCoin/saveTask', (c) => {
@@ -63,4 +69,26 @@ export const registerZemCoin: RouteFamily = ({ api }) => {
   })
 
   api.post('/zemCoin/sumCoin', (c) => ok(requireUser(c).coin))
+
+  api.post('/zemCoin/daySum', (c) => {
+    const user = requireUser(c)
+    return ok({ dayMax: WHEEL_DAY_MAX, daySum: zemCoinState.wheelDraws.get(drawsKey(user.id, appDay(Date.now()))) ?? 0 })
+  })
+
+  // one draw: refused past the day's draws or under 10 coins, with nothing
+  // charged; otherwise charged, picked by weight, paid and counted at once
+  api.post('/zemCoin/winLucky', (c) => {
+    const user = requireUser(c)
+    const now = Date.now()
+    const key = drawsKey(user.id, appDay(now))
+    const drawsToday = zemCoinState.wheelDraws.get(key) ?? 0
+    const problem = drawProblem(drawsToday, user.coin)
+    if (problem) return fail(problem)
+    if (!bookCoins(user.id, -WHEEL_DRAW_COINS, CoinReason.wheel, '幸运抽奖', now)) return fail('Zembrol豆不足')
+    const prize = pickPrize(wheelPrizes, wheelLuck.roll())
+    if (prize.kind === 'coin') bookCoins(user.id, prize.num, CoinReason.wheel, '抽奖获得' + prize.name, now)
+    if (prize.kind === 'points') bookPoints(user.id, prize.num, PointsReason.wheelPrize, '抽奖获得' + prize.name, now)
+    zemCoinState.wheelDraws.set(key, drawsToday + 1)
+    return ok(prize.id)
+  })
 }

@@ -1,5 +1,5 @@
 // The coins' part of the store: the ledger of every user, and the coin tasks
-// awarded (the stand-in's own record of who earned what).
+// awarded (the stand-in's own record of who earned what), the wheel's draws.
 import { storePart } from '../../store'
 import { seedLedgers } from './seedLedger'
 export type { CoinRow } from './types'
@@ -19,6 +19,8 @@ export const zemCoinState = storePart(() => ({
   signRuns: new Map<string, string[]>(),
   /** user id → the coins today's sign-in paid */
   signCoins: new Map<string, number>(),
+  /** "user id|app day" → the prize wheel's draws that day */
+  wheelDraws: new Map<string, number>(),
   /** user id → ledger rows, oldest first */
   rows: seedLedgers(),
 }))

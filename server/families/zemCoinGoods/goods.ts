@@ -1,7 +1,10 @@
 // The coin goods lists by `type`: 0 goods to exchange (priced around the
 // seeded balances: 35, 12, 20 and 60 coins are exactly what 10001, 10003,
 // 10005 and 10004 hold), 1 the prize wheel's prizes (weight in `price`,
-// coins won in `num`, 0 the no-win slot), 10 the coin centre's ticker lines.
+// amount won in `num`, 0 the no-win slot, sound in `imgs`), 10 the coin
+// centre's ticker lines.
+import { wheelPrizes } from './wheelPrizes'
+
 export interface CoinGoodsSeed {
   id: string
   name: string
@@ -24,14 +27,7 @@ export const coinGoods: Readonly<Record<string, readonly CoinGoodsSeed[]>> = {
     { id: '105', name: 'ABS安全帽', imgs: picture(5), price: 35, num: 30 },
     { id: '106', name: '激光水平仪', imgs: picture(6), price: 299, num: 300 },
   ],
-  '1': [
-    { id: '201', name: '1个Zembrol豆', imgs: '', price: 30, num: 1 },
-    { id: '202', name: '5个Zembrol豆', imgs: '', price: 20, num: 5 },
-    { id: '203', name: '谢谢参与', imgs: '', price: 35, num: 0 },
-    { id: '204', name: '10个Zembrol豆', imgs: '', price: 10, num: 10 },
-    { id: '205', name: '20个Zembrol豆', imgs: '', price: 4, num: 20 },
-    { id: '206', name: '50个Zembrol豆', imgs: '', price: 1, num: 50 },
-  ],
+  '1': wheelPrizes.map(({ id, name, sound, weight, num }) => ({ id, name, imgs: sound, price: weight, num })),
   '10': [
     { id: '301', name: '用户138****2356 兑换了 Zembrol网定制保温杯', imgs: '', price: 0, num: 0 },
     { id: '302', name: '用户159****0458 在幸运转盘抽中 10个Zembrol豆', imgs: '', price: 0, num: 0 },

@@ -2,7 +2,7 @@
 // the order pages pass them, its verb and fixed path, which arguments travel
 // as path segments or query fields, and the argument without which nothing is
 // sent. A POST sends the other arguments as its JSON body under their own names.
-import type { Bill, CalendarMark, CrewMember, CrewStandard, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
+import type { Bill, CalendarMark, CrewMember, CrewStandard, DeletedCount, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
 
 export interface Operation {
   verb: 'GET' | 'POST'
@@ -175,6 +175,8 @@ export interface ReplyData {
   getNoteDetail: Note
   getHaveNoteDateList: CalendarMark[]
   getNoteListByDate: Note[]
+  // management
+  getDelBillCountByMonth: DeletedCount[]
 }
 
 export type DataOf<N extends OperationName> = N extends keyof ReplyData ? ReplyData[N] : any

@@ -102,6 +102,12 @@ export interface Pro {
   daiName?: string
 }
 
+/** A month of the restore grid: the month 1 to 12 and its deleted records. */
+export interface DeletedCount {
+  time: number
+  count: number
+}
+
 /** A person of a salary user's book. */
 export interface Leader {
   id: number

@@ -1,6 +1,6 @@
 // The "/zemCoin" paths: the coin tasks, the ledger and the balance.
 import type { PostClient, ServerReply } from '@/common/request/types'
-import type { CoinLogPage, SignInResult } from './types'
+import type { CoinLogPage, SignInResult, WheelDayCount } from './types'
 
 /** Claims the award of a finished task. */
 export function saveTask(base: PostClient, fields: { taskId: number }): Promise<ServerReply> {
@@ -20,4 +20,14 @@ export function sumCoin(base: PostClient): Promise<ServerReply<number | string>>
 /** The daily sign-in; `msg` "签到成功" only for the day's first. */
 export function sign(base: PostClient): Promise<ServerReply<SignInResult>> {
   return base.post<SignInResult>('zemCoin/sign', {})
+}
+
+/** The prize wheel's draws: how many a day, and how many were made today. */
+export function daySum(base: PostClient): Promise<ServerReply<WheelDayCount>> {
+  return base.post<WheelDayCount>('zemCoin/daySum', {})
+}
+
+/** One draw of the prize wheel; the server charges it, picks the prize and credits it, and answers the prize's id. */
+export function winLucky(base: PostClient): Promise<ServerReply<string | number>> {
+  return base.post('zemCoin/winLucky', {})
 }

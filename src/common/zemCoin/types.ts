@@ -95,3 +95,9 @@ export interface SignInResult {
   /** "YYYY-MM-DD", newest first */
   listDate: string[]
 }
+
+/** `data` of "zemCoin/daySum": the wheel's draws a day and those made today. */
+export interface WheelDayCount {
+  dayMax: number | string
+  daySum: number | string
+}

@@ -48,7 +48,10 @@ export function fakeFeedback(): FeedbackRecorder {
   }
   feedback.prompt = (opts) => {
     rec.prompts.push(opts)
-    return Promise.resolve(rec.promptAnswer ? { ...rec.promptAnswer } : { confirm: true, content: opts.content ?? '' })
+    const answer = rec.promptAnswer ? { ...rec.promptAnswer } : { confirm: true, content: opts.content ?? '' }
+    // a refused text keeps the dialog open: the answer never comes
+    if (answer.confirm && opts.accept && !opts.accept(answer.content)) return new Promise<PromptResult>(() => {})
+    return Promise.resolve(answer)
   }
   feedback.loading.show = (opts = {}) => {
     rec.loadingLog.push('show:' + (opts.title ?? ''))

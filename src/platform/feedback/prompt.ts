@@ -27,7 +27,9 @@ export function showPromptDialog(opts: PromptOptions): Promise<PromptResult> {
             cancelButtonText: opts.cancelText ?? '取消',
             confirmButtonText: opts.confirmText ?? '确定',
             closeOnClickOverlay: false,
-            onConfirm: () => finish(true),
+            onConfirm: () => {
+              if (!opts.accept || opts.accept(text.value)) finish(true)
+            },
             onCancel: () => finish(false),
           },
           {

@@ -35,6 +35,8 @@ export interface PromptOptions {
   placeholder?: string
   confirmText?: string
   cancelText?: string
+  /** asked on confirm; false keeps the dialog open with its text (the caller tells why) */
+  accept?: (text: string) => boolean
 }
 
 export interface PromptResult {
