@@ -1,5 +1,6 @@
 // The cards of the seeded users, with their experience and certificate rows
 // in every review state. Card "1" is the one the shared-link view falls back to.
+import type { WrittenComment } from '../poster/commentText'
 
 export interface StoredCard {
   id: string
@@ -255,18 +256,11 @@ export const experSeeds: readonly StoredExper[] = [
 ]
 
 /** A comment or complaint about a listing (a card, or a shop by its id). */
-export interface StoredListingComment {
+export interface StoredListingComment extends WrittenComment {
   id: string
   listingId: string
   /** 1 comment, 2 complaint */
   type: 1 | 2
-  userId: string
-  showName: string
-  headImg: string
-  content: string
-  createDate: string
-  /** shown to everyone once reviewed; the writer sees it at once */
-  approved: boolean
 }
 
 /** Reviewed complaints: four about card 1001, two about card "1". */

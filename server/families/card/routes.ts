@@ -9,14 +9,15 @@ import { fail, ok, page, type ServerReply } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
+import { answerReview } from '../../http/reviewControl'
 import { aboutState } from '../about/state'
 import { parseScope } from '../index/rules'
 import { bookPoints } from '../points/book'
 import { PointsReason } from '../points/reasons'
 import { typeTree, zemTypeById } from './categories'
 import { recordView } from '../browse/rules'
-import { COMPLAINT_REFUSED, commentTextFault } from '../poster/commentText'
-import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
+import { COMPLAINT_REFUSED } from '../poster/commentText'
+import { commentRows, writeComment } from '../poster/listingComments'
 import { revealReply } from '../user/revealCharge'
 import { findShop } from '../tarsel/rules'
 import { fileShopComplaint, shopComplaintList } from '../tarsel/routes'
@@ -138,14 +139,17 @@ export const registerCard: RouteFamily = ({ api, control }) => {
 
   // the review's answer, for tests and the local demo: {id?, approve, noMsg?};
   // without an id, the card saved last that waits
-  control.post('/card/review', (c) => {
-    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
-    const id = typeof body.id === 'string' && body.id ? body.id : cardState.cards.filter((k) => k.approve === 2).at(-1)?.id
-    const card = id ? findCard(id) : undefined
-    if (!card) return c.json({ error: 'no such card' }, 404)
-    reviewCard(card, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '')
-    return c.json({ id: card.id, approve: card.approve })
-  })
+  control.post('/card/review', (c) =>
+    answerReview(c, {
+      noun: 'card',
+      find: findCard,
+      lastWaiting: () => cardState.cards.filter((k) => k.approve === 2).at(-1)?.id,
+      decide: (card, approve, noMsg) => {
+        reviewCard(card, approve, noMsg)
+        return { id: card.id, approve: card.approve }
+      },
+    }),
+  )
 
   api.post('/card/getCardType', categoryTree)
 
@@ -217,8 +221,7 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     const id = text(c, 'id')
     if (findShop(id)) return shopComplaintList(c, id)
     if (!findCard(id)) return fail('信息不存在')
-    const rows = complaintsFor(id, currentUser(c))
-    return ok(rows.map(({ headImg, showName, content, createDate }) => ({ headImg: absoluteUrl(c, headImg), showName, content, createDate })))
+    return ok(commentRows(c, complaintsFor(id, currentUser(c))))
   })
 
   api.post('/card/complaint', (c) => {
@@ -227,24 +230,11 @@ export const registerCard: RouteFamily = ({ api, control }) => {
     const user = requireUser(c)
     const card = findCard(id)
     if (!card || !isCardVisibleTo(user, card)) return fail(GONE)
-    const content = text(c, 'content').trim()
-    const fault = commentTextFault(content)
-    if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
-    if (!canComplainCard(user, card)) return fail(COMPLAINT_REFUSED)
-    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
-    const comment: StoredListingComment = {
-      id: String(cardState.comments.length + 1),
-      listingId: id,
-      type: 2,
-      userId: user.id,
-      showName: user.showName,
-      headImg: user.headImg,
-      content,
-      createDate: dateText(Date.now()),
-      approved: false,
-    }
-    cardState.comments.push(comment)
-    return ok(null, '发表成功,等待后台审核!')
+    const refusal = canComplainCard(user, card) ? null : COMPLAINT_REFUSED
+    return writeComment(c, user, refusal, (written) => {
+      const comment: StoredListingComment = { id: String(cardState.comments.length + 1), listingId: id, type: 2, ...written }
+      cardState.comments.push(comment)
+    })
   })
 }

@@ -1,11 +1,12 @@
 // Which cards a talent list shows and in what order, what a row hands out,
 // who owns a listing, and whether a coin task of the card is met. Judged from
 // the store alone, never from what the client says.
+import { mayComplain, noteReveal, seesPhone } from '../user/revealLog'
+import { readerSees } from '../poster/listingComments'
 import { userState, type StoredUser } from '../user/state'
 import { maskPhone } from '../user/rules'
 import { isFavorite } from '../favorites/rules'
 import { openIdOf } from '../chatKit/rules'
-import { withinComplaintPeriod } from '../poster/rules'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 import { PointsReason } from '../points/reasons'
 import { CARD_KIND, activePins, hasPinRecords } from '../showTop/rules'
@@ -192,19 +193,14 @@ export function isCardVisibleTo(user: StoredUser | null, card: StoredCard): bool
   return card.approve === 1 || (!!user && user.id === card.userId)
 }
 
-export function cardRevealedAt(userId: string, cardId: string): number | undefined {
-  return cardState.reveals.get(userId)?.get(cardId)
-}
-
 /** The owner and a viewer who paid see the number. */
 export function canSeeCardPhone(user: StoredUser | null, card: StoredCard): boolean {
-  return !!user && (user.id === card.userId || cardRevealedAt(user.id, card.id) !== undefined)
+  return seesPhone(cardState.reveals, user, card.userId, card.id)
 }
 
 /** Only a viewer who paid for the phone, within the period after paying. */
 export function canComplainCard(user: StoredUser | null, card: StoredCard, now = Date.now()): boolean {
-  if (!user || user.id === card.userId) return false
-  return withinComplaintPeriod(cardRevealedAt(user.id, card.id), now)
+  return mayComplain(cardState.reveals, user, card.userId, card.id, now)
 }
 
 /** Charges the card's reveal through the one reveal charge. */
@@ -216,10 +212,7 @@ export function revealCard(user: StoredUser, card: StoredCard, now = Date.now())
       free: canSeeCardPhone(user, card),
       reason: PointsReason.cardReveal,
       remark: card.name,
-      record: (at) => {
-        if (!cardState.reveals.has(user.id)) cardState.reveals.set(user.id, new Map())
-        cardState.reveals.get(user.id)!.set(card.id, at)
-      },
+      record: (at) => noteReveal(cardState.reveals, user.id, card.id, at),
     },
     now,
   )
@@ -228,7 +221,7 @@ export function revealCard(user: StoredUser, card: StoredCard, now = Date.now())
 /** The complaints of a listing a reader sees: reviewed ones, and the reader's own; newest first. */
 export function complaintsFor(listingId: string, user: StoredUser | null): StoredListingComment[] {
   return cardState.comments
-    .filter((m) => m.listingId === listingId && m.type === 2 && (m.approved || (!!user && m.userId === user.id)))
+    .filter((m) => m.listingId === listingId && m.type === 2 && readerSees(m, user))
     .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0))
 }
 

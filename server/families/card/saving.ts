@@ -6,7 +6,7 @@ import { fields } from '../../http/body'
 import { dateText } from '../../http/dates'
 import type { Ctx } from '../../http/env'
 import { fail, ok } from '../../http/reply'
-import { readSettings } from '../../http/settings'
+import { scheduleAutoReview } from '../../http/autoReview'
 import { requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
 import type { StoredUser } from '../user/state'
@@ -48,15 +48,11 @@ function sendToReview(card: StoredCard, now: number): void {
   card.approve = 2
   card.noMsg = ''
   card.updateDate = dateText(now)
-  const ms = readSettings().autoReviewMs
-  if (ms > 0) {
-    const id = card.id
-    const timer = setTimeout(() => {
-      const still = findCard(id)
-      if (still && still.approve === 2) reviewCard(still, true, '')
-    }, ms)
-    timer.unref?.()
-  }
+  const id = card.id
+  scheduleAutoReview(() => {
+    const still = findCard(id)
+    if (still && still.approve === 2) reviewCard(still, true, '')
+  })
 }
 
 function newCardId(): string {

@@ -1,6 +1,7 @@
 // The cards' part of the store: every card, the experience and certificate
 // rows of cards (and of shops, keyed by the shop's id), the phone reveals
 // paid for, and the complaints about listings.
+import { revealLogOf, type RevealLog } from '../user/revealLog'
 import { dateText } from '../../http/dates'
 import { storePart } from '../../store'
 import { cardCrowd, crowdRows } from './cardCrowd'
@@ -19,13 +20,8 @@ import {
 const DAY_MS = 86_400_000
 
 /** viewer id → card id → time (ms) of the paid reveal */
-function seedReveals(now: number): Map<string, Map<string, number>> {
-  const book = new Map<string, Map<string, number>>()
-  for (const r of cardRevealSeeds) {
-    if (!book.has(r.userId)) book.set(r.userId, new Map())
-    book.get(r.userId)!.set(r.cardId, now - r.daysAgo * DAY_MS)
-  }
-  return book
+function seedReveals(now: number): RevealLog {
+  return revealLogOf(cardRevealSeeds.map((r) => [r.userId, r.cardId, now - r.daysAgo * DAY_MS] as const))
 }
 
 function seedComplaints(now: number): StoredListingComment[] {

@@ -1,6 +1,6 @@
 // The review of an experience or certificate row: the control path decides
 // it, or, in the local demo, a timer lets it pass.
-import { readSettings } from '../../http/settings'
+import { scheduleAutoReview } from '../../http/autoReview'
 import { cardState } from '../card/state'
 
 export type RowKind = 'cert' | 'exper'
@@ -21,11 +21,8 @@ export function reviewRow(kind: RowKind, id: string, status: '1' | '2', remark: 
 }
 
 export function sendRowToReview(kind: RowKind, id: string): void {
-  const ms = readSettings().autoReviewMs
-  if (ms <= 0) return
-  const timer = setTimeout(() => {
+  scheduleAutoReview(() => {
     const row = findRow(kind, id)
     if (row && row.status === '0') reviewRow(kind, id, '1', '')
-  }, ms)
-  timer.unref?.()
+  })
 }

@@ -10,9 +10,10 @@ import type { Ctx } from '../../http/env'
 import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { posterState, type StoredComment } from './state'
-import { mayWrite, WRITING_TOO_OFTEN } from './writeRate'
-import { COMPLAINT_REFUSED, MAX_COMMENT_LENGTH, commentTextFault } from './commentText'
+import { COMPLAINT_REFUSED, MAX_COMMENT_LENGTH } from './commentText'
+import { commentRows, readerSees, writeComment } from './listingComments'
 import { absoluteUrl } from '../../http/urls'
+import { answerReview } from '../../http/reviewControl'
 import { revealReply } from '../user/revealCharge'
 import { canComplain, canSeePhone, detailFor, findPoster, isVisibleTo, refreshPrice, reveal } from './rules'
 import { addPosting, deleteById, getOne, getSms, review, savePosting } from './publishing'
@@ -83,14 +84,17 @@ export const registerPoster: RouteFamily = ({ api, control }) => {
 
   // the review's answer, for tests and the local demo: {id, approve, noMsg?};
   // without an id, the posting published last
-  control.post('/poster/review', (c) => {
-    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
-    const id = typeof body.id === 'string' && body.id ? body.id : posterState.posters.filter((p) => p.status === 2).at(-1)?.id
-    const p = id ? findPoster(id) : undefined
-    if (!p) return c.json({ error: 'no such posting' }, 404)
-    review(p, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '', Date.now())
-    return c.json({ id: p.id, status: p.status, noMsg: p.noMsg })
-  })
+  control.post('/poster/review', (c) =>
+    answerReview(c, {
+      noun: 'posting',
+      find: findPoster,
+      lastWaiting: () => posterState.posters.filter((p) => p.status === 2).at(-1)?.id,
+      decide: (p, approve, noMsg) => {
+        review(p, approve, noMsg, Date.now())
+        return { id: p.id, status: p.status, noMsg: p.noMsg }
+      },
+    }),
+  )
 
   api.post('/poster/showConceal', (c) => {
     const user = requireUser(c)
@@ -112,15 +116,9 @@ export const registerPoster: RouteFamily = ({ api, control }) => {
     const posterId = text(c, 'posterId')
     const type = Number(text(c, 'type') || 1)
     const rows = posterState.comments
-      .filter((m) => m.posterId === posterId && m.type === type && (m.approved || (!!user && m.userId === user.id)))
+      .filter((m) => m.posterId === posterId && m.type === type && readerSees(m, user))
       .sort((a, b) => (a.createDate < b.createDate ? 1 : -1))
-      .map(({ headImg, showName, content, createDate }) => ({
-        headImg: absoluteUrl(c, headImg),
-        showName,
-        content,
-        createDate,
-      }))
-    return ok(rows)
+    return ok(commentRows(c, rows))
   })
 
   api.post('/poster/addComment', (c) => {
@@ -129,24 +127,11 @@ export const registerPoster: RouteFamily = ({ api, control }) => {
     if (!p || !isVisibleTo(user, p)) return fail(GONE)
     const type = text(c, 'type') === '2' ? 2 : text(c, 'type') === '1' ? 1 : 0
     if (!type) return fail('类型不正确')
-    const content = text(c, 'content').trim()
-    const fault = commentTextFault(content)
-    if (fault) return fail(fault)
     // the page checks too, but only the server knows who paid and when
-    if (type === 2 && !canComplain(user, p)) return fail(COMPLAINT_REFUSED)
-    if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
-    const comment: StoredComment = {
-      id: String(posterState.comments.length + 1),
-      posterId: p.id,
-      type,
-      userId: user.id,
-      showName: user.showName,
-      headImg: user.headImg,
-      content,
-      createDate: dateText(Date.now()),
-      approved: false,
-    }
-    posterState.comments.push(comment)
-    return ok(null, '发表成功,等待后台审核!')
+    const refusal = type === 2 && !canComplain(user, p) ? COMPLAINT_REFUSED : null
+    return writeComment(c, user, refusal, (written) => {
+      const comment: StoredComment = { id: String(posterState.comments.length + 1), posterId: p.id, type, ...written }
+      posterState.comments.push(comment)
+    })
   })
 }

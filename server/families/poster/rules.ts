@@ -1,6 +1,7 @@
 // What a viewer may see and do with a posting: who owns it, whether the phone
 // was paid for, whether complaints are still open, and the charge of a reveal.
 // Balances and rights live here, never on the client's word.
+import { mayComplain, noteReveal, revealedIn, seesPhone } from '../user/revealLog'
 import type { Poster } from './posters'
 import { favoritesWordOf, isFavorite } from '../favorites/rules'
 import { maskPhone } from '../user/rules'
@@ -11,8 +12,6 @@ import { POSTING_KINDS, activePins, hasPinRecords, pinRow, settlePostingPins } f
 import { aboutState } from '../about/state'
 import { PointsReason } from '../points/reasons'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
-
-export const COMPLAINT_PERIOD_DAYS = 7
 
 /** The refresh price in points: the server parameter the app shows for the kind (machinery offered has its own). */
 export function refreshPrice(type: number): number {
@@ -35,22 +34,16 @@ export function isVisibleTo(user: StoredUser | null, p: Poster): boolean {
 }
 
 export function revealedAt(userId: string, posterId: string): number | undefined {
-  return posterState.reveals.get(userId)?.get(posterId)
+  return revealedIn(posterState.reveals, userId, posterId)
 }
 
 export function canSeePhone(user: StoredUser | null, p: Poster): boolean {
-  return !!user && (isOwner(user, p) || revealedAt(user.id, p.id) !== undefined)
-}
-
-/** A reveal paid at `at` still lets its payer complain at `now`. */
-export function withinComplaintPeriod(at: number | undefined, now = Date.now()): boolean {
-  return at !== undefined && now - at <= COMPLAINT_PERIOD_DAYS * DAY_MS
+  return seesPhone(posterState.reveals, user, p.userId, p.id)
 }
 
 /** Only a viewer who paid for the phone, within the period after paying. */
 export function canComplain(user: StoredUser | null, p: Poster, now = Date.now()): boolean {
-  if (!user || isOwner(user, p)) return false
-  return withinComplaintPeriod(revealedAt(user.id, p.id), now)
+  return mayComplain(posterState.reveals, user, p.userId, p.id, now)
 }
 
 export function needPointsOf(p: Poster): number {
@@ -63,13 +56,10 @@ export function reveal(user: StoredUser, p: Poster, now = Date.now()): RevealOut
     user,
     {
       need: needPointsOf(p),
-      free: isOwner(user, p) || revealedAt(user.id, p.id) !== undefined,
+      free: canSeePhone(user, p),
       reason: p.type === 1 ? PointsReason.jobReveal : PointsReason.machineryReveal,
       remark: p.title,
-      record: (at) => {
-        if (!posterState.reveals.has(user.id)) posterState.reveals.set(user.id, new Map())
-        posterState.reveals.get(user.id)!.set(p.id, at)
-      },
+      record: (at) => noteReveal(posterState.reveals, user.id, p.id, at),
     },
     now,
   )

@@ -1,5 +1,7 @@
 // The postings' part of the store: the postings, the phone reveals paid for
 // and the comments and complaints, seeded from the fixtures beside this file.
+import type { WrittenComment } from './commentText'
+import { revealLogOf, type RevealLog } from '../user/revealLog'
 import { dateText } from '../../http/dates'
 import { RateBook, type RateRule } from '../../http/rateLimit'
 import { storePart } from '../../store'
@@ -8,18 +10,11 @@ import { machineryCrowd } from './machineryCrowd'
 import { posterCrowd } from './posterCrowd'
 import { posterSeeds } from './posters'
 
-export interface StoredComment {
+export interface StoredComment extends WrittenComment {
   id: string
   posterId: string
   /** 1 comment, 2 complaint */
   type: 1 | 2
-  userId: string
-  showName: string
-  headImg: string
-  content: string
-  createDate: string
-  /** shown to everyone once reviewed; the writer sees it at once */
-  approved: boolean
 }
 
 const DAY_MS = 86_400_000
@@ -27,13 +22,8 @@ const DAY_MS = 86_400_000
 /** comments and complaints together, per user */
 export const COMMENT_RATE: RateRule = { perWindow: 5, windowMs: 10 * 60_000, perDay: 30 }
 
-function seedReveals(now: number): Map<string, Map<string, number>> {
-  const out = new Map<string, Map<string, number>>()
-  for (const r of revealSeeds) {
-    if (!out.has(r.userId)) out.set(r.userId, new Map())
-    out.get(r.userId)!.set(seedPosterId(r.posterIndex), now - r.daysAgo * DAY_MS)
-  }
-  return out
+function seedReveals(now: number): RevealLog {
+  return revealLogOf(revealSeeds.map((r) => [r.userId, seedPosterId(r.posterIndex), now - r.daysAgo * DAY_MS] as const))
 }
 
 function seedComments(now: number): StoredComment[] {

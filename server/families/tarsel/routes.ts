@@ -7,8 +7,9 @@ import { fail, ok, page, type ServerReply } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { currentUser, requireUser } from '../../http/session'
 import { absoluteUrl } from '../../http/urls'
+import { answerReview } from '../../http/reviewControl'
 import { revealReply } from '../user/revealCharge'
-import { commentTextFault } from '../poster/commentText'
+import { commentRows, writeComment } from '../poster/listingComments'
 import { userLoginState } from '../userLogin/state'
 import type { StoredUser } from '../user/state'
 import { pinAsk, pinShop } from './pinning'
@@ -31,7 +32,6 @@ import {
   shopVisibleTo,
   type ShopQuery,
 } from './rules'
-import { mayWrite, WRITING_TOO_OFTEN } from '../poster/writeRate'
 
 export const SHOP_GONE = '商铺不存在或已下架'
 
@@ -190,14 +190,17 @@ export const registerTarsel: RouteFamily = ({ api, control }) => {
 
   // the review's answer, for tests and the local demo: {id, approve, noMsg?};
   // without an id, the shop sent for review last
-  control.post('/tarsel/review', (c) => {
-    const body = (c.get('body') ?? {}) as { id?: unknown; approve?: unknown; noMsg?: unknown }
-    const id = typeof body.id === 'string' && body.id ? body.id : tarselState.shops.filter((s) => s.approve === 2).at(-1)?.id
-    const shop = id ? findShop(id) : undefined
-    if (!shop) return c.json({ error: 'no such shop' }, 404)
-    reviewShop(shop, body.approve !== false, typeof body.noMsg === 'string' ? body.noMsg : '', Date.now())
-    return c.json({ id: shop.id, approve: shop.approve, noMsg: shop.noMsg })
-  })
+  control.post('/tarsel/review', (c) =>
+    answerReview(c, {
+      noun: 'shop',
+      find: findShop,
+      lastWaiting: () => tarselState.shops.filter((s) => s.approve === 2).at(-1)?.id,
+      decide: (shop, approve, noMsg) => {
+        reviewShop(shop, approve, noMsg, Date.now())
+        return { id: shop.id, approve: shop.approve, noMsg: shop.noMsg }
+      },
+    }),
+  )
 
   api.post('/tarsel/showOne', (c) => {
     const user = currentUser(c)
@@ -226,13 +229,7 @@ export const registerTarsel: RouteFamily = ({ api, control }) => {
 
 /** "/card/complaintList" for a shop: reviewed complaints, and the viewer's own while they wait. */
 export function shopComplaintList(c: Ctx, shopId: string): ServerReply {
-  const rows = complaintsFor(shopId, currentUser(c)).map(({ headImg, showName, content, createDate }) => ({
-    headImg: absoluteUrl(c, headImg),
-    showName,
-    content,
-    createDate,
-  }))
-  return ok(rows)
+  return ok(commentRows(c, complaintsFor(shopId, currentUser(c))))
 }
 
 /** "/card/complaint" for a shop: only from a viewer who paid for its phone lately; it waits for review. */
@@ -240,19 +237,8 @@ export function fileShopComplaint(c: Ctx, shopId: string): ServerReply {
   const user = requireUser(c)
   const shop = findShop(shopId)
   if (!shop || !shopVisibleTo(user, shop)) return fail(SHOP_GONE)
-  const content = text(c, 'content').trim()
-  const fault = commentTextFault(content)
-  if (fault) return fail(fault)
-  if (!canComplainShop(user, shop)) return fail('您未查看过用户信息不能提交投诉')
-  if (!mayWrite(user.id)) return fail(WRITING_TOO_OFTEN)
-  tarselState.complaints.push({
-    shopId: shop.id,
-    userId: user.id,
-    showName: user.showName,
-    headImg: user.headImg,
-    content,
-    createDate: dateText(Date.now()),
-    approved: false,
+  const refusal = canComplainShop(user, shop) ? null : '您未查看过用户信息不能提交投诉'
+  return writeComment(c, user, refusal, (written) => {
+    tarselState.complaints.push({ shopId: shop.id, ...written })
   })
-  return ok(null, '发表成功,等待后台审核!')
 }

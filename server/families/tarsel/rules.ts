@@ -2,11 +2,12 @@
 // pins, distances, the row a list hands out: never the owner's phone), and what
 // one viewer may see and do with a shop. Rights and balances live here, never
 // on the client's word.
+import { mayComplain, noteReveal, seesPhone } from '../user/revealLog'
+import { readerSees } from '../poster/listingComments'
 import { distanceKm } from '../address/rules'
 import { rowsFor } from '../card/rules'
 import { openIdOf } from '../chatKit/rules'
 import { isFavorite } from '../favorites/rules'
-import { withinComplaintPeriod } from '../poster/rules'
 import { PointsReason } from '../points/reasons'
 import { chargeReveal, type RevealOutcome } from '../user/revealCharge'
 import { maskPhone } from '../user/rules'
@@ -136,18 +137,13 @@ export function shopVisibleTo(user: StoredUser | null, s: StoredShop): boolean {
   return isListed(s) || isShopOwner(user, s)
 }
 
-export function shopRevealedAt(userId: string, shopId: string): number | undefined {
-  return tarselState.reveals.get(userId)?.get(shopId)
-}
-
 export function canSeeShopPhone(user: StoredUser | null, s: StoredShop): boolean {
-  return !!user && (isShopOwner(user, s) || shopRevealedAt(user.id, s.id) !== undefined)
+  return seesPhone(tarselState.reveals, user, s.userId, s.id)
 }
 
 /** The postings' rule: only a viewer who paid for the phone, within the period after paying. */
 export function canComplainShop(user: StoredUser | null, s: StoredShop, now = Date.now()): boolean {
-  if (!user || isShopOwner(user, s)) return false
-  return withinComplaintPeriod(shopRevealedAt(user.id, s.id), now)
+  return mayComplain(tarselState.reveals, user, s.userId, s.id, now)
 }
 
 export function needPointsOfShop(s: StoredShop): number {
@@ -162,10 +158,7 @@ export function revealShop(user: StoredUser, s: StoredShop, now = Date.now()): R
       free: canSeeShopPhone(user, s),
       reason: PointsReason.shopReveal,
       remark: s.name,
-      record: (at) => {
-        if (!tarselState.reveals.has(user.id)) tarselState.reveals.set(user.id, new Map())
-        tarselState.reveals.get(user.id)!.set(s.id, at)
-      },
+      record: (at) => noteReveal(tarselState.reveals, user.id, s.id, at),
     },
     now,
   )
@@ -174,7 +167,7 @@ export function revealShop(user: StoredUser, s: StoredShop, now = Date.now()): R
 /** Reviewed complaints, and the viewer's own while they wait. */
 export function complaintsFor(shopId: string, user: StoredUser | null): StoredShopComplaint[] {
   return tarselState.complaints
-    .filter((m) => m.shopId === shopId && (m.approved || (!!user && m.userId === user.id)))
+    .filter((m) => m.shopId === shopId && readerSees(m, user))
     .sort((a, b) => (a.createDate < b.createDate ? 1 : -1))
 }
 

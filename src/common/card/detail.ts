@@ -1,7 +1,11 @@
 // What the card detail and the shared-link card view load alike: the card's
 // rows as a viewer sees them, the cards of the same trades nearby, and the
-// distance from the viewer's last position.
+// distance from the viewer's last position; and the complaints the card and
+// shop details list.
 import type { PostClient } from '@/common/request/types'
+import { TimeTool } from '@/common/tools/TimeTool'
+import type { Comment } from '@/types/comment'
+import { complaintList } from './api'
 import { getDistance } from '@/common/global/geo'
 import { findByCardIdView, getById, personalList } from '@/common/index/api'
 import type { Card, Cert, Exper } from './card'
@@ -84,4 +88,11 @@ export async function nextNearby(
   } catch {
     return { list }
   }
+}
+
+/** The complaints about a card or a shop (its id), dated as the details show them. */
+export async function datedComplaints(base: PostClient, id: string | number): Promise<Comment[]> {
+  const reply = await complaintList(base, { id })
+  const rows = Array.isArray(reply.data) ? reply.data : []
+  return rows.map((c) => ({ ...c, createDate: TimeTool.getTime(c.createDate ?? '', 'yd') }))
 }

@@ -5,7 +5,7 @@ import type { PostClient, ServerReply } from '@/common/request/types'
 import { alreadyShown } from '@/common/request/refusals'
 import type { Mint } from '@/common/tools/Mint'
 import type { Tool } from '@/common/global/tool'
-import { rechargePrompt, RECHARGE_PAGE } from './reveal'
+import { rechargePrompt, RECHARGE_PAGE, type ShowPhoneResult } from './reveal'
 import { getPhoneById } from './api'
 
 /** `prompt` with "去充值", which opens the recharge page; a cancel leaves the user where they are. */
@@ -16,6 +16,24 @@ export function offerRechargeWith(mint: Pick<typeof Mint, 'confirm'>, tool: Pick
 /** The postings' recharge offer, naming the points the reveal wanted. */
 export function offerRecharge(mint: Pick<typeof Mint, 'confirm'>, tool: Pick<Tool, 'routerTo'>, wantIntegral: unknown): void {
   offerRechargeWith(mint, tool, rechargePrompt(wantIntegral))
+}
+
+/**
+ * A detail's answer to a paid reveal: paid with points ("查看成功") or with
+ * coins (the server's own text), then `revealed` (read the detail again, offer
+ * the call); a refusal goes to `short`, the listing's recharge offer.
+ */
+export function settleReveal(
+  reply: ServerReply<ShowPhoneResult | null>,
+  mint: Pick<typeof Mint, 'toast'>,
+  revealed: () => void,
+  short: (answer: ShowPhoneResult) => void,
+): void {
+  const answer = reply.data ?? {}
+  if (answer.result === 'true') mint.toast('查看成功')
+  else if (answer.result === 'true_coin') mint.toast(reply.msg)
+  else return short(answer)
+  revealed()
 }
 
 /** Dials a number only when it looks like one; anything else is told, never dialled. */

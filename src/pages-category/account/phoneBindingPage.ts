@@ -2,14 +2,8 @@
 // a road names its code request and its binding.
 import { defineComponent, h } from 'vue'
 import phoneBindingForm from '@/components/phone-binding-form/phone-binding-form.vue'
-import {
-  ACCOUNT_COUNTDOWN,
-  codeButtonData,
-  countdownOf,
-  requestSmsCode,
-  showCaptcha,
-  stopCountdown,
-} from '@/common/userLogin/verifyCode'
+import { ACCOUNT_COUNTDOWN } from '@/common/userLogin/verifyCode'
+import { codeFormOf } from '@/common/user/codeForm'
 import { finishSignIn } from '@/common/userLogin/signIn'
 import type { PostClient, ServerReply } from '@/common/request/types'
 import { alreadyShown } from '@/common/request/refusals'
@@ -27,36 +21,22 @@ export interface BindingRoad {
 export function phoneBindingPage(road: BindingRoad) {
   return defineComponent({
     name: road.name,
+    mixins: [codeFormOf(ACCOUNT_COUNTDOWN)],
     data() {
       return {
         mobile: '',
-        validateCode: '',
-        code: '',
-        ...codeButtonData(),
       }
-    },
-    onShow() {
-      this.reloadValidateCode()
-    },
-    onUnload() {
-      stopCountdown(this)
     },
     methods: {
       goBack() {
         void this.$Global.tool.routerBack()
       },
-      reloadValidateCode() {
-        showCaptcha(this, this.base)
-      },
       onSendCode() {
-        requestSmsCode(this, {
+        this.requestCode({
           send: () => road.sendCode(this.base, this.mobile, this.validateCode),
           phoneOk: this.verify.isPoneAvailable(this.mobile),
           failText: '手机号不正确',
-        }).then((sent) => sent && this.updateTime())
-      },
-      updateTime() {
-        countdownOf(this, ACCOUNT_COUNTDOWN).start()
+        })
       },
       onLogin() {
         if (road.guardTaps && !this.$Global.tool.checkClick()) return

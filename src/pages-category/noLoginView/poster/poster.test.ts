@@ -87,6 +87,13 @@ describe('the shared-link view', () => {
     expect(w!.find('.call-tips').exists()).toBe(false)
   })
 
+  it('draws the bottom bar, whose home button opens the home tab', async () => {
+    await open()
+    expect(w!.find('.detail-bar').exists()).toBe(true)
+    await tapOn('bar-home')
+    expect(nav.last()).toMatchObject({ op: 'toTab', url: '/pages/index/index' })
+  })
+
   it('a reveal refused for want of points offers 去充值', async () => {
     server.replies['/poster/showConceal'] = { code: 0, data: { result: 'false', wantIntegral: 2 } }
     await open()
