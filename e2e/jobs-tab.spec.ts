@@ -81,8 +81,7 @@ test('an area with few postings is followed by the province, and three trades na
   await expect(filter(page, 'type')).toHaveText('木工,钢筋工,混凝土工')
   await expect(cards(page).first()).toBeVisible()
   await rowsDrawn(page, HOME)
-  // the text itself: rows far below the screen are not laid out, so they have no rendered text
-  const chips = await cards(page).locator('.zg-box__chips').allTextContents()
+  const chips = await cards(page).locator('.zg-box__chips').allInnerTexts()
   expect(chips.length).toBeGreaterThan(0)
   for (const c of chips) expect(c).toMatch(/木工|钢筋工|混凝土工/)
 })
