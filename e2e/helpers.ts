@@ -81,7 +81,7 @@ export async function sessionOf(userId: string): Promise<Session> {
  * Signs a seeded stand-in user in by storing the session the app would have
  * stored; with `record`, also the user record a finished sign-in leaves.
  */
-export async function signInAs(page: Page, userId: string, options: { record?: boolean } = {}): Promise<void> {
+export async function signInAs(page: Page, userId: string, options: { record?: boolean } = {}): Promise<Session> {
   const token = await sessionOf(userId)
   const record = options.record ? (await callApi('/user/getInfoSyn', {}, token)).data : null
   await page.addInitScript(
@@ -93,6 +93,7 @@ export async function signInAs(page: Page, userId: string, options: { record?: b
     },
     { t: token, prefix: STORAGE_PREFIX, record },
   )
+  return token
 }
 
 /** Posts form fields to a path of the main API, with `session` when given, and answers the reply. */
@@ -153,6 +154,19 @@ export async function cacheEntry(page: Page, key: string): Promise<{ data: unkno
 export async function salaryBook(userId: string): Promise<any | null> {
   const res = await fetch(`${STANDIN}/__standin/salary/book?userId=${encodeURIComponent(userId)}`)
   return res.ok ? res.json() : null
+}
+
+/** The feedback entries a user sent, as the stand-in keeps them. */
+export async function feedbackOf(userId: string): Promise<Array<{ content: string; imgs: string; toPhone: string; remark: string }>> {
+  return (await fetch(`${STANDIN}/__standin/about/feedback?userId=${encodeURIComponent(userId)}`)).json()
+}
+
+/** The keys the app keeps in the browser's storage (its kept keys aside). */
+export async function appStorageKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)),
+    STORAGE_PREFIX,
+  )
 }
 
 /** Gives a user a crew of 50 with a year of records, for benchmarks. */

@@ -40,3 +40,12 @@ export async function chatTokenOf(origin: string, userId: string): Promise<strin
 export async function chatSessionOf(origin: string, userId: string): Promise<string> {
   return (await chatKitCall(origin, 'login', { token: await chatTokenOf(origin, userId) })).session
 }
+
+/** Uploads one small picture as `token`'s user, as the upload control does; the address the stand-in answers. */
+export async function uploadPicture(origin: string, token: string): Promise<string> {
+  const form = new FormData()
+  form.append('files', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
+  form.append('zembrolToken', token)
+  const res = await fetch(`${origin}${API_PREFIX}/img/upload`, { method: 'POST', body: form })
+  return (await res.json()).data[0]
+}

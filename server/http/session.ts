@@ -47,6 +47,11 @@ export function endSessionsOf(userId: string, keep = ''): void {
   }
 }
 
+/** Ends one session; its token is refused from then on. */
+export function endSession(token: string): void {
+  sessionState.sessions.delete(token)
+}
+
 /** The token the request carries in its header. */
 export function sessionToken(c: Ctx): string {
   return c.req.header(TOKEN_NAME) ?? ''

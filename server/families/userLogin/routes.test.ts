@@ -33,3 +33,18 @@ describe('/userLogin/saveCid', () => {
     expect(userLoginState.pushClients.size).toBe(0)
   })
 })
+
+describe('/userLogin/loginOut', () => {
+  it('ends the session that asks: its token then gets code 2, the same user on another phone stays signed in', async () => {
+    const leaving = signInAs('10001')
+    const other = signInAs('10001')
+    await expect(postApi(standin.url, 'userLogin/loginOut', {}, leaving)).resolves.toMatchObject({ code: 0, msg: '退出成功' })
+    await expect(postApi(standin.url, '/user/getInfoSyn', {}, leaving)).resolves.toMatchObject({ code: 2, msg: '请先登录' })
+    await expect(postApi(standin.url, 'userLogin/loginOut', {}, leaving)).resolves.toMatchObject({ code: 2 })
+    await expect(postApi(standin.url, '/user/getInfoSyn', {}, other)).resolves.toMatchObject({ code: 0, data: { id: '10001' } })
+  })
+
+  it('answers code 2 to a caller without a session', async () => {
+    await expect(postApi(standin.url, 'userLogin/loginOut', {})).resolves.toMatchObject({ code: 2 })
+  })
+})

@@ -11,7 +11,7 @@ import { passwordMatches, hashPassword } from '../user/passwords'
 import { fail, ok } from '../../http/reply'
 import type { RouteFamily } from '../../http/router'
 import { registerLoginControl } from './control'
-import { currentUser, endSessionsOf, issueSession, requireUser, sessionToken } from '../../http/session'
+import { currentUser, endSession, endSessionsOf, issueSession, requireUser, sessionToken } from '../../http/session'
 import { providersState } from '../providers/state'
 import { userState } from '../user/state'
 import { userLoginState } from './state'
@@ -74,6 +74,13 @@ export const registerUserLogin: RouteFamily = ({ api, control }) => {
     if (!user) return ok({ msg: NOT_KEPT }, NOT_KEPT)
     userLoginState.pushClients.set(cid, { type: text(c, 'type'), userId: user.id })
     return ok({ msg: '成功' })
+  })
+
+  // ends the session that asks; the user's sessions on other phones go on
+  api.post('/userLogin/loginOut', (c) => {
+    requireUser(c)
+    endSession(sessionToken(c))
+    return ok(null, '退出成功')
   })
 
   api.post('/userLogin/wxinLogin', () => ok({ u_uuid: randomBytes(16).toString('hex') }))

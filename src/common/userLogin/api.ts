@@ -72,3 +72,8 @@ export function bindingIos(base: PostClient, fields: Record<string, unknown>): P
 export function saveCid(base: PostClient, fields: { cid: string; type: string }): Promise<ServerReply<{ msg?: string }>> {
   return base.post<{ msg?: string }>('/userLogin/saveCid', { ...fields })
 }
+
+/** Ends the session on the server, with the loading overlay. */
+export function loginOut(base: PostClient): Promise<ServerReply<null>> {
+  return base.post<null>('userLogin/loginOut', {}, true, true)
+}

@@ -80,8 +80,9 @@ export const feedback = {
     modalChain = next
     return next
   },
-  actionSheet(opts: { items: ActionSheetItem[] }): Promise<{ index: number } | { cancel: true }> {
-    return import('./actionSheet').then(({ showActionSheetLike }) => showActionSheetLike(opts.items))
+  /** `description` is a hint above the entries; `fontSize` a CSS length for their text. */
+  actionSheet(opts: { items: ActionSheetItem[]; description?: string; fontSize?: string }): Promise<{ index: number } | { cancel: true }> {
+    return import('./actionSheet').then(({ showActionSheetLike }) => showActionSheetLike(opts.items, opts))
   },
 }
 export type FeedbackService = typeof feedback
