@@ -6,6 +6,8 @@ export interface ServerReply<T = unknown> {
   msg: string
   data?: T
   totalPage?: number
+  /** how many rows the whole list holds */
+  totalNum?: number
 }
 
 export const NOT_SIGNED_IN_MSG = '请先登录'

@@ -16,11 +16,16 @@ export const drawing = {
   pixelRatio(): number {
     return Math.max(1, Math.min(3, globalThis.devicePixelRatio || 1))
   },
-  /** The picture at `address`, ready to draw, or null when it cannot be had. */
-  picture(address: string): Promise<HTMLImageElement | null> {
+  /**
+   * The picture at `address`, ready to draw, or null when it cannot be had.
+   * A picture for a canvas that is exported is asked with CORS: another
+   * host's picture must allow it, or it would taint the canvas.
+   */
+  picture(address: string, forExport = false): Promise<HTMLImageElement | null> {
     if (!address) return Promise.resolve(null)
     return new Promise((resolve) => {
       const img = new Image()
+      if (forExport && !/^(blob|data):/.test(address)) img.crossOrigin = 'anonymous'
       img.onload = () => resolve(img)
       img.onerror = () => resolve(null)
       img.src = address

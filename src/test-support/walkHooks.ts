@@ -5,6 +5,7 @@ import { pushClient } from '@/common/push/pushClient'
 import { pages } from '@/platform/pages'
 import { storage } from '@/platform/storage'
 import { app } from '@/platform/app'
+import { canvas } from '@/platform/canvas'
 
 export function exposeTestHooks(win: Window): void {
   ;(win as unknown as Record<string, unknown>).__zembrol = {
@@ -16,6 +17,8 @@ export function exposeTestHooks(win: Window): void {
     quitted: () => app.quitted,
     global: Global,
     pushClient,
+    /** temporary pictures made on canvases and not released yet */
+    tempPictures: () => canvas.liveCount(),
     /** the type of a screen member as the top page sees it */
     member: (name: string) => typeof (pages.live().at(-1) as Record<string, unknown> | undefined)?.[name],
   }

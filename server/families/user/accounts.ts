@@ -59,6 +59,7 @@ export function createUser(a: NewAccount): StoredUser {
     cardDown: '',
     password: a.password ?? NO_PASSWORD,
     invitedBy: a.invitedBy,
+    registeredAt: Date.now(),
   }
   userState.users.set(user.id, user)
   return user

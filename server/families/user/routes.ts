@@ -5,7 +5,8 @@ import { userByInvite } from './accounts'
 import { avatarToKeep, maskPhone, showNameProblem } from './rules'
 import { isPushRole } from '../pushWork/rules'
 import { ownUpload } from '../img/state'
-import { fail, ok } from '../../http/reply'
+import { fail, ok, page } from '../../http/reply'
+import { inviteesOf } from './invitees'
 import type { RouteFamily } from '../../http/router'
 import { registerUserControl } from './control'
 import { registerApproval } from './approval'
@@ -86,6 +87,16 @@ export const registerUser: RouteFamily = ({ api, control }) => {
   api.post('/user/findByinviteCode', (c) => {
     const inviter = userByInvite(text(c, 'inviteCode'))
     return inviter ? ok({ showName: inviter.showName, headImg: absoluteUrl(c, inviter.headImg) }) : fail('邀请码不存在')
+  })
+
+  // the users who registered with the session user's invite code, newest first
+  api.post('/user/recommend', (c) => {
+    const user = requireUser(c)
+    const rows = inviteesOf(user.id, userState.invitees, userState.users.values()).map((r) => ({
+      showName: r.showName,
+      headImg: absoluteUrl(c, r.headImg),
+    }))
+    return { ...page(rows, text(c, 'pageNo'), text(c, 'pageSize')), totalNum: rows.length }
   })
 
   api.post('/user/findByUserId', (c) => {

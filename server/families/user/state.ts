@@ -4,6 +4,7 @@ import { readSettings } from '../../http/settings'
 import { storePart } from '../../store'
 import { hashPasswordAtStart, type PasswordHash } from './passwords'
 import { userSeeds, type UserSeed } from './users'
+import { inviteeSeeds } from './invitees'
 
 export interface StoredUser extends UserSeed {
   password: PasswordHash
@@ -11,6 +12,8 @@ export interface StoredUser extends UserSeed {
   invitedBy?: string
   /** membership runs until this moment (ms) */
   vipUntil?: number
+  /** when the account was made (ms); seeded accounts have none */
+  registeredAt?: number
 }
 
 // hashing is slow on purpose; each seed hash is made once, at start-up, and
@@ -33,5 +36,7 @@ export const userState = storePart(() => {
     users: new Map<string, StoredUser>(
       userSeeds.map((u) => [u.id, { ...structuredClone(u), password: seedHash(u.id, password) }]),
     ),
+    /** registrations with an invite code from before the stand-in started */
+    invitees: inviteeSeeds(),
   }
 })

@@ -3,6 +3,8 @@
 // as path segments or query fields, and the argument without which nothing is
 // sent. A POST sends the other arguments as its JSON body under their own names.
 import type { Bill, CalendarMark, CrewMember, CrewStandard, DeletedCount, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
+import type { AttendanceSheet } from './attendance'
+import type { ProjectWagesRow, WagesRow } from './wages'
 
 export interface Operation {
   verb: 'GET' | 'POST'
@@ -177,6 +179,11 @@ export interface ReplyData {
   getNoteListByDate: Note[]
   // management
   getDelBillCountByMonth: DeletedCount[]
+
+  getSignIn: AttendanceSheet
+  getWages: number
+  getWagesByWorker: WagesRow[]
+  getWagesByPro: ProjectWagesRow[]
 }
 
 export type DataOf<N extends OperationName> = N extends keyof ReplyData ? ReplyData[N] : any

@@ -12,12 +12,17 @@ export function myInviteCode(): string {
   return code === null || code === undefined ? '' : String(code)
 }
 
+/** The invite link: the web app's page with the code in its fragment, percent-encoded. */
+export function inviteWebLink(code: string): string {
+  return settings.shareWebUrl + '#/?code=' + encodeURIComponent(code)
+}
+
 function common(code: string) {
   return {
     shareContent: settings.slogan + SHARE_TEXT_TAIL,
     shareImg: settings.shareImg,
     appId: settings.shareMiniProgramId,
-    appWebUrl: settings.shareWebUrl + '#/?code=' + code,
+    appWebUrl: inviteWebLink(code),
   }
 }
 

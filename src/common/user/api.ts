@@ -62,3 +62,14 @@ export function getRealUserInfo(base: PostClient): Promise<ServerReply<RealRecor
 export function approve(base: PostClient, fields: RealRecord | { cardUp: string }): Promise<ServerReply> {
   return base.post('/user/approve', { ...fields })
 }
+
+/** One of the users who registered with the user's invite code. */
+export interface Invitee {
+  headImg?: string
+  showName?: string
+}
+
+/** The users who registered with the session user's invite code, a page at a time; `totalNum` counts them all. */
+export function recommend(base: PostClient, fields: { pageNo: number; pageSize: number }): Promise<ServerReply<Invitee[]>> {
+  return base.post<Invitee[]>('/user/recommend', { ...fields })
+}

@@ -1,7 +1,7 @@
 // Test double for the share sheet: records every sheet shown and lets a test
 // complete or dismiss it as a user would.
 import { share } from './index'
-import type { ShareRecord, ShareSignals } from './types'
+import type { ShareImage, ShareRecord, ShareSignals } from './types'
 
 export interface ShownSheet {
   record: ShareRecord
@@ -12,6 +12,9 @@ export interface ShownSheet {
 
 export function fakeShare() {
   const shown: ShownSheet[] = []
+  const images: ShareImage[] = []
+  const realImage = share.image
+  share.image = (req) => void images.push(req)
   share.usePresenter({
     present(record: ShareRecord, signals: ShareSignals) {
       const sheet: ShownSheet = {
@@ -29,10 +32,13 @@ export function fakeShare() {
   })
   return {
     shown,
+    /** pictures shared through WeChat, in order */
+    images,
     last: () => shown[shown.length - 1],
     restore: () => {
       share.closeAll()
       share.usePresenter()
+      share.image = realImage
     },
   }
 }

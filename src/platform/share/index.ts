@@ -3,8 +3,8 @@
 // when the user completes a share, even if the sheet was closed meanwhile (a
 // system share dialog may finish after the caller's timer closed the sheet).
 import { app } from '../app'
-import type { ShareRecord, ShareHandle, ShareSignals, SharePresenter } from './types'
-export type { ShareRecord, ShareHandle, ShareSignals, SharePresenter } from './types'
+import type { ShareRecord, ShareHandle, ShareSignals, SharePresenter, ShareImage } from './types'
+export type { ShareRecord, ShareHandle, ShareSignals, SharePresenter, ShareImage } from './types'
 
 // the browser's sheet loads with the first share, not with the app
 const onDemandSheet: SharePresenter = {
@@ -54,6 +54,15 @@ export const share = {
     openSheets.add(handle)
     shown = presenter.present(record, signals)
     return handle
+  },
+  /**
+   * Shares a picture through WeChat to a chat or to moments. Nothing is
+   * answered: what WeChat makes of it stays there. The service keeps the
+   * picture's data, so the caller may release its picture at once.
+   */
+  image(req: ShareImage): void {
+    if (app.quitted) return
+    void import('./imageStandin').then(({ shareImageStandin }) => shareImageStandin(req))
   },
   closeAll(): void {
     for (const h of [...openSheets]) h.close()

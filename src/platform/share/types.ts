@@ -1,4 +1,5 @@
 // What a share sheet shows, the handle that closes it, and the sheet a test may put in its place.
+import type { TempPicture } from '../canvas/types'
 
 export interface ShareRecord {
   shareUrl: string
@@ -24,4 +25,10 @@ export interface ShareSignals {
 
 export interface SharePresenter {
   present(record: ShareRecord, signals: ShareSignals): { close(): void }
+}
+
+/** A picture shared through WeChat: to a chat the user picks, or to the user's moments. */
+export interface ShareImage {
+  picture: TempPicture
+  scene: 'chat' | 'moments'
 }
