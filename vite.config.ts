@@ -7,6 +7,13 @@ import { designPx } from './build/postcss-design-px.ts'
 import { fontFiles } from './build/postcss-font-files.ts'
 import { staticPictures } from './build/staticPictures.ts'
 
+// the icons the jobs tab (the first screen) draws, the banner pictures' loading
+// and failure marks among them: a small face of their own, so the whole icon
+// font is fetched only once another screen draws another icon
+const firstGlyphs = {
+  'vant-icon': ['search', 'clear', 'arrow-down', 'phone', 'edit', 'logistics', 'cross', 'photo', 'photo-fail'].map((name) => `van-icon-${name}`),
+}
+
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
 // the stand-in answers the main API, the salary API, the map service, the chat cloud and the maker's legal documents
 // (keeping the browser's Host, so the addresses it hands out point back at the app's origin)
@@ -16,7 +23,7 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), staticPictures(fileURLToPath(new URL('./src/static', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [designPx(), fontFiles(fileURLToPath(new URL('./node_modules/.cache/font-files', import.meta.url)))] } },
+  css: { postcss: { plugins: [designPx(), fontFiles(fileURLToPath(new URL('./node_modules/.cache/font-files', import.meta.url)), { firstGlyphs })] } },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   build: {

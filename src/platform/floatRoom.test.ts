@@ -1,6 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, ref, withDirectives } from 'vue'
-import { floatRoomOf, vFloatOverList } from './floatRoom'
+
+// a browser's observer: reports each element it starts observing after the next layout
+class LayoutObserver {
+  constructor(private report: (entries: Array<{ target: Element }>) => void) {}
+  observe(target: Element) {
+    queueMicrotask(() => this.report([{ target }]))
+  }
+  unobserve() {}
+  disconnect() {}
+}
+vi.stubGlobal('ResizeObserver', LayoutObserver)
+const { floatRoomOf, vFloatOverList } = await import('./floatRoom')
 
 function box(el: HTMLElement, top: number, bottom: number) {
   el.getBoundingClientRect = () => ({ top, bottom, height: bottom - top, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
@@ -29,17 +40,22 @@ afterEach(() => {
 })
 
 describe('the room below a list for the layers over it', () => {
-  it('reaches up to the highest layer inside the page, with a gap, beyond the padding the page already has', () => {
+  it('reaches up to the highest layer inside the page, with a gap, beyond the padding the page already has', async () => {
     const page = scrollerWith([
       [714, 40], // the publish buttons
       [660, 44], // the share banner
     ])
+    // no box is read while the page is still being built
+    expect(floatRoomOf(page.scroller)).toBe(0)
+    await nextTick()
     expect(floatRoomOf(page.scroller)).toBe(812 - 46 - 660 + 16)
     page.unmount()
   })
 
   it('is none without layers, and goes when the layer goes', async () => {
     const page = scrollerWith([[660, 44]])
+    await nextTick()
+    expect(floatRoomOf(page.scroller)).toBe(812 - 46 - 660 + 16)
     const other = document.createElement('div')
     box(other, 0, 812)
     expect(floatRoomOf(other)).toBe(0)

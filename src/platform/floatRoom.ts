@@ -27,8 +27,10 @@ const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(
 export const vFloatOverList: Directive<HTMLElement> = {
   mounted(el) {
     marked.add(el)
-    measure(el)
-    sizes?.observe(el)
+    // the observer reports the layer once it is laid out; reading its box now
+    // would force a layout of the half-built page in the middle of its render
+    if (sizes) sizes.observe(el)
+    else measure(el)
   },
   unmounted(el) {
     sizes?.unobserve(el)

@@ -10,3 +10,12 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null)
   })
 }
+
+/**
+ * Resolves in a task after the next frame: by then the browser has laid out
+ * what was drawn before, so work that reads the layout (a swipe measuring
+ * itself) finds it clean instead of forcing a layout of the whole page.
+ */
+export function afterFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
+}

@@ -115,6 +115,20 @@ describe('post', () => {
     expect(base.getCurDevice()).toBe('IOS 版本号:6.1.9Apple iPhone ios')
   })
 
+  it('tries the Wi-Fi address once per process: every request carries the id without it', async () => {
+    const tried = vi.spyOn(Base.prototype, 'getMacAddress')
+    const base = new Base()
+    const sentIds: unknown[] = []
+    for (let i = 0; i < 3; i++) {
+      const fields: Record<string, unknown> = {}
+      await base.post('x', fields)
+      sentIds.push(fields.curDeviceId)
+    }
+    expect(sentIds).toEqual(['dev-0001##', 'dev-0001##', 'dev-0001##'])
+    expect(tried).toHaveBeenCalledTimes(1)
+    tried.mockRestore()
+  })
+
   it('without system information the device text is the version alone and the id is left out', async () => {
     const base = new Base()
     dev.fault = new Error('no system info')

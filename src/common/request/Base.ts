@@ -26,10 +26,13 @@ const cache = new ACache()
 
 // computed once per process
 let curDevice: string | null = null
+// tried once per process: every request asks, and a failed read costs an error with its stack each time
+let macAddressUnreadable = false
 
 /** Forgets the device text, as a new process would (tests). */
 export function forgetCurDevice(): void {
   curDevice = null
+  macAddressUnreadable = false
 }
 
 function present(v: unknown): boolean {
@@ -166,10 +169,12 @@ export class Base implements PostClient, UploadClient {
     } catch {
       return ''
     }
+    if (macAddressUnreadable) return text
     try {
       text += '##' + this.getMacAddress()
     } catch {
       // the Wi-Fi address is left out where it cannot be read
+      macAddressUnreadable = true
     }
     return text
   }

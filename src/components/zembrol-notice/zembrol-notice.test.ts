@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import zembrolNotice from './zembrol-notice.vue'
+import { afterFrame } from '@/platform/nextTask'
 import { dropped, fakeServer, rawReply, type FakeServer } from '@/test-support/server'
 import { fakeFeedback, type FeedbackRecorder } from '@/platform/feedback/double'
 import { fakeApp } from '@/platform/app.double'
@@ -19,6 +20,9 @@ afterEach(() => restorers.splice(0).forEach((r) => r()))
 
 const lines = async () => {
   const w = mount(zembrolNotice, { global: withMembers() })
+  await flushPromises()
+  // the ticker is drawn a frame after its lines
+  await afterFrame()
   await flushPromises()
   return w.findAll('.zembrol-notice__line').map((l) => l.text())
 }
