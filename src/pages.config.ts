@@ -105,21 +105,12 @@ const rows: Array<[string, Row]> = [
   ['pages-category/my/real/real', C],
   ['pages-category/my/real/realfirm/realfirm', C],
   ['pages-category/my/real/success/success', C],
-<<<<<<< HEAD
   ['pages-category/my/code/code', { ...C, title: '推广二维码' }],
   ['pages-category/my/code/list/list', { ...C, title: '分享管理' }],
-  ['pages-category/my/feedback/feedback', C],
-  ['pages-category/my/about/about', C],
-  ['pages-category/my/about/problem/problem', C],
-  ['pages-category/my/about/problem/info/info', C],
-=======
-  ['pages-category/my/code/code', C],
-  ['pages-category/my/code/list/list', C],
   ['pages-category/my/feedback/feedback', { ...C, title: '招工找活反馈' }],
   ['pages-category/my/about/about', { ...C, title: '关于我们' }],
   ['pages-category/my/about/problem/problem', { ...C, title: '常见问题' }],
   ['pages-category/my/about/problem/info/info', { ...C, title: '常见问题' }],
->>>>>>> main
   ['pages-category/my/wallet/wallet', { ...C, title: '我要提现' }],
   ['pages-category/my/wallet/list/list', { ...C, title: '提现记录' }],
   ['pages-category/my/system/system', { ...C, title: '系统设置' }],
