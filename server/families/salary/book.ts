@@ -47,8 +47,19 @@ export function crewStandardOf(book: SalaryBook, ownerId: number, personId: numb
 export type BillFields = Partial<Omit<StoredBill, 'id' | 'deleted'>> & Pick<StoredBill, 'ownerId' | 'identity' | 'type' | 'date'>
 
 export function addBill(book: SalaryBook, fields: BillFields, now = Date.now()): StoredBill {
+  // every bill is written out with one shape first and then filled in: records built
+  // by spreading went to slow dictionary form, which every scan of the book paid for
   const bill: StoredBill = {
-    ...DEFAULT_STANDARD,
+    id: 0,
+    ownerId: 0,
+    identity: 1,
+    type: fields.type,
+    date: '',
+    workStandardHour: DEFAULT_STANDARD.workStandardHour,
+    workHourPrice: DEFAULT_STANDARD.workHourPrice,
+    addWorkType: DEFAULT_STANDARD.addWorkType,
+    addWorkStandardHour: DEFAULT_STANDARD.addWorkStandardHour,
+    addWorkHourPrice: DEFAULT_STANDARD.addWorkHourPrice,
     price: 0,
     projectId: 0,
     leaderId: 0,
@@ -69,10 +80,11 @@ export function addBill(book: SalaryBook, fields: BillFields, now = Date.now()):
     projectNum: 0,
     projectUnit: '',
     unitPrice: 0,
-    ...fields,
-    id: nextId(book, 'bill'),
     deleted: false,
   }
+  Object.assign(bill, fields)
+  bill.id = nextId(book, 'bill')
+  bill.deleted = false
   book.bills.push(bill)
   return bill
 }

@@ -59,10 +59,15 @@ describe('reports from a small book', () => {
     ['advances only', { jz: 1 }, [10, 1999, 20]],
     ['settlements and quantity work', { js: 1, bgL: 1 }, [750, 5000]],
     ['with remarks', { remarks: 1 }, [20]],
+    ['day work of the chosen person', { jg: 1, leaderId: -2 }, [26000]],
+    ['contract work by day: none kept', { bgT: 1 }, []],
     ['another book\'s project', { projectId: -1 }, []],
+    ['another book\'s person', { leaderId: -1 }, []],
   ])('%s', async (_name, f, prices) => {
     const change = { ...f } as Record<string, number>
     if (change.projectId === -1) change.projectId = salaryState.projects.find((x) => x.ownerId !== me)!.id
+    if (change.leaderId === -1) change.leaderId = salaryState.persons.find((x) => x.ownerId !== me)!.id
+    if (change.leaderId === -2) change.leaderId = lead
     const rows = (await get(`bill/getBillListByMonth/${me}/1/2031-05-01/2031-05-31?${flags(change)}`)).data
     expect(rows.map((r: any) => r.price)).toEqual(prices)
   })

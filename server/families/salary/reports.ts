@@ -5,20 +5,48 @@ import { text } from '../../http/body'
 import { fail, ok } from '../../http/reply'
 import type { Ctx } from '../../http/env'
 import type { Routes } from '../../http/router'
-import { BillType } from '../../../src/common/salary/records'
-import { billViews, liveBills } from './book'
-import { absoluteUrl } from '../../http/urls'
+import { BILL_TYPE_NAME, BillType } from '../../../src/common/salary/records'
+import { liveBills } from './book'
 import { identityOf, ownCustom, salaryBook } from './access'
-import type { StoredBill } from './model'
+import type { SalaryBook, StoredBill } from './model'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
-const TURNOVER_FIELDS = ['id', 'projectId', 'date', 'type', 'statusName', 'proName', 'price', 'workCategory', 'dayType', 'dayH', 'morning', 'morningHour', 'afternoon', 'afternoonHour', 'addWorkHour', 'workStandardHour', 'dayAndNum', 'leaderName', 'leaderId', 'allG', 'projectNum', 'projectUnit', 'unitPrice', 'remarks'] as const
+/** A turnover row: only the fields the row draws (and what the filters read), written out so each row is one plain record. */
+function turnoverRow(b: StoredBill, proName: string, leaderName: string) {
+  return {
+    id: b.id,
+    projectId: b.projectId,
+    date: b.date,
+    type: b.type,
+    statusName: BILL_TYPE_NAME[b.type],
+    proName,
+    price: b.price,
+    workCategory: b.workCategory,
+    dayType: b.dayType,
+    dayH: b.dayH,
+    morning: b.morning,
+    morningHour: b.morningHour,
+    afternoon: b.afternoon,
+    afternoonHour: b.afternoonHour,
+    addWorkHour: b.addWorkHour,
+    workStandardHour: b.workStandardHour,
+    dayAndNum: b.dayAndNum,
+    leaderName,
+    leaderId: b.leaderId,
+    allG: b.allG,
+    projectNum: b.projectNum,
+    projectUnit: b.projectUnit,
+    unitPrice: b.unitPrice,
+    remarks: b.remarks,
+  }
+}
 
-function turnoverRow(view: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const k of TURNOVER_FIELDS) out[k] = view[k]
-  return out
+/** The turnover rows of many bills, the names looked up once. */
+export function turnoverRows(book: SalaryBook, bills: readonly StoredBill[]) {
+  const projects = new Map(book.projects.map((p) => [p.id, p.proName]))
+  const persons = new Map(book.persons.map((p) => [p.id, p.leaderName]))
+  return bills.map((b) => turnoverRow(b, projects.get(b.projectId) ?? '', persons.get(b.leaderId) ?? ''))
 }
 
 export interface ReportFilter {
@@ -49,11 +77,17 @@ export function kindAsked(f: ReportFilter, b: Pick<StoredBill, 'type' | 'dayAndN
 
 /** The records of a period under the filter, newest day first; ids of other books match nothing. */
 export function periodBills(bills: readonly StoredBill[], start: string, end: string, f: ReportFilter): StoredBill[] {
-  return bills
-    .filter((b) => b.date >= start && b.date <= end && kindAsked(f, b))
-    .filter((b) => (f.projectId === 0 || b.projectId === f.projectId) && (f.leaderId === 0 || b.leaderId === f.leaderId))
-    .filter((b) => !f.remarks || b.remarks.trim() !== '')
-    .sort((a, b) => (a.date === b.date ? a.id - b.id : a.date < b.date ? 1 : -1))
+  // one pass: a year of a large crew is tens of thousands of records
+  const out = bills.filter(
+    (b) =>
+      b.date >= start &&
+      b.date <= end &&
+      kindAsked(f, b) &&
+      (f.projectId === 0 || b.projectId === f.projectId) &&
+      (f.leaderId === 0 || b.leaderId === f.leaderId) &&
+      (!f.remarks || b.remarks.trim() !== ''),
+  )
+  return out.sort((a, b) => (a.date === b.date ? a.id - b.id : a.date < b.date ? 1 : -1))
 }
 
 interface Work {
@@ -75,35 +109,53 @@ export interface StatisticsGroup {
   statisticNumJS?: Count
 }
 
-const SECTION: Record<string, (b: StoredBill) => boolean> = {
-  statisticD: (b) => b.type === BillType.DayWork,
-  statisticB: (b) => b.type === BillType.ContractWork && b.dayAndNum === 0,
-  statisticNumB: (b) => b.type === BillType.ContractWork && b.dayAndNum === 1,
-  statisticNumJZ: (b) => b.type === BillType.Advance,
-  statisticNumJS: (b) => b.type === BillType.Settlement,
-}
-const WORK_SECTIONS = new Set(['statisticD', 'statisticB'])
+type Section = 'statisticD' | 'statisticB' | 'statisticNumB' | 'statisticNumJZ' | 'statisticNumJS'
 
-/** The sums of each group's records; a section only when it has records. */
-export function statistics(bills: readonly StoredBill[], keyOf: (b: StoredBill) => string, field: 'proName' | 'leaderName'): StatisticsGroup[] {
-  const groups = new Map<string, StoredBill[]>()
-  for (const b of bills) {
-    const key = keyOf(b)
-    const list = groups.get(key)
-    if (list) list.push(b)
-    else groups.set(key, [b])
+function sectionOf(b: StoredBill): Section | null {
+  switch (b.type) {
+    case BillType.DayWork:
+      return 'statisticD'
+    case BillType.ContractWork:
+      return b.dayAndNum === 1 ? 'statisticNumB' : 'statisticB'
+    case BillType.Advance:
+      return 'statisticNumJZ'
+    case BillType.Settlement:
+      return 'statisticNumJS'
+    default:
+      return null
   }
-  return [...groups].map(([name, rows]) => {
+}
+
+interface Sums {
+  count: number
+  price: number
+  workG: number
+  addWorkH: number
+}
+
+/** The sums of each group's records, groups in the order of their first record; a section only when it has records. */
+export function statistics(bills: readonly StoredBill[], keyOf: (b: StoredBill) => string, field: 'proName' | 'leaderName'): StatisticsGroup[] {
+  const groups = new Map<string, Partial<Record<Section, Sums>>>()
+  for (const b of bills) {
+    const section = sectionOf(b)
+    if (!section) continue
+    const key = keyOf(b)
+    let g = groups.get(key)
+    if (!g) groups.set(key, (g = {}))
+    const s = (g[section] ??= { count: 0, price: 0, workG: 0, addWorkH: 0 })
+    s.count += 1
+    s.price += b.price
+    s.workG += Number(b.allG || 0)
+    s.addWorkH += Number(b.addWorkHour || 0)
+  }
+  const order: Section[] = ['statisticD', 'statisticB', 'statisticNumB', 'statisticNumJZ', 'statisticNumJS']
+  return [...groups].map(([name, sums]) => {
     const g: StatisticsGroup = { [field]: name }
-    for (const [section, test] of Object.entries(SECTION)) {
-      const part = rows.filter(test)
-      if (!part.length) continue
-      const price = part.reduce((s, b) => s + b.price, 0)
-      if (WORK_SECTIONS.has(section)) {
-        const workG = Math.round(part.reduce((s, b) => s + Number(b.allG || 0), 0) * 100) / 100
-        const addWorkH = part.reduce((s, b) => s + Number(b.addWorkHour || 0), 0)
-        ;(g as Record<string, unknown>)[section] = { workG, addWorkH, price }
-      } else (g as Record<string, unknown>)[section] = { count: part.length, price }
+    for (const section of order) {
+      const s = sums[section]
+      if (!s) continue
+      if (section === 'statisticD' || section === 'statisticB') g[section] = { workG: Math.round(s.workG * 100) / 100, addWorkH: s.addWorkH, price: s.price }
+      else g[section] = { count: s.count, price: s.price }
     }
     return g
   })
@@ -121,7 +173,7 @@ export function registerSalaryReports({ salary }: Routes): void {
     const got = period(c, p)
     if (!got) return fail('日期不正确')
     // the fields a turnover row draws, so a month of a large crew travels light
-    return ok(billViews(salaryBook(), got.rows, (path) => absoluteUrl(c, path)).map(turnoverRow))
+    return ok(turnoverRows(salaryBook(), got.rows))
   })
 
   salary.get('bill/getProByUserId/:customId/:identity', (c, p) => {

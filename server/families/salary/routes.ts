@@ -16,6 +16,10 @@ import { registerSalaryNotes } from './notes'
 import { registerSalaryRestore } from './restore'
 import { registerSalaryDeputy } from './deputy'
 
+// reports: the attendance sheet and unpaid wages
+import { registerSalaryAttendance } from './attendance'
+import { registerSalaryWages } from './wages'
+
 export const registerSalary: RouteFamily = (routes) => {
   registerSalaryUser(routes)
   registerSalaryBill(routes)
@@ -29,5 +33,8 @@ export const registerSalary: RouteFamily = (routes) => {
   // management: the month restore and deputy leaders
   registerSalaryRestore(routes)
   registerSalaryDeputy(routes)
+  // reports: the attendance sheet and unpaid wages
+  registerSalaryAttendance(routes)
+  registerSalaryWages(routes)
   registerSalaryControl(routes.control)
 }

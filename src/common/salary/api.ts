@@ -3,6 +3,9 @@
 // as path segments or query fields, and the argument without which nothing is
 // sent. A POST sends the other arguments as its JSON body under their own names.
 import type { Bill, CalendarMark, CrewMember, CrewStandard, DeletedCount, Note, PersonEntry, Pro, SalaryCustom, Leader } from './records'
+import type { LeaderChoice, ProChoice, StatisticsGroup } from './reportTypes'
+import type { AttendanceSheet } from './attendance'
+import type { ProjectWagesRow, WagesRow } from './wages'
 
 export interface Operation {
   verb: 'GET' | 'POST'
@@ -175,8 +178,19 @@ export interface ReplyData {
   getNoteDetail: Note
   getHaveNoteDateList: CalendarMark[]
   getNoteListByDate: Note[]
+  // the turnover and statistics reports
+  getBillListByMonth: Bill[]
+  getProByUserId: ProChoice[]
+  getLeaderByUserId: LeaderChoice[]
+  getStatisticsByMonth: StatisticsGroup[]
+  getStatisticsLeaderByMonth: StatisticsGroup[]
   // management
   getDelBillCountByMonth: DeletedCount[]
+
+  getSignIn: AttendanceSheet
+  getWages: number
+  getWagesByWorker: WagesRow[]
+  getWagesByPro: ProjectWagesRow[]
 }
 
 export type DataOf<N extends OperationName> = N extends keyof ReplyData ? ReplyData[N] : any

@@ -31,3 +31,5 @@ export const MEMBERS = '/pages-category/salary/index/manager/leaderManager/leade
 export const EDIT_MEMBER = '/pages-category/salary/index/manager/leaderManager/editLeaderManager/editLeaderManager'
 export const PROJECTS = '/pages-category/salary/index/manager/proManager/proManager'
 export const RECOVERY = '/pages-category/salary/index/manager/recovery/recovery'
+
+export const SETTLE_WAGES = '/pages-category/salary/index/wagesDetail/wagesDetail'

@@ -24,4 +24,12 @@ describe('the wheel date picker', () => {
     expect(vm.shown).toBe(false)
     expect(vm.minDate).toEqual(new Date(1950, 0, 1))
   })
+
+  it('day limits written unpadded bound the wheel and the years it opens at', () => {
+    const w = mount(datePicker, { props: { start: '2021-3-20', end: '2100-6-20', value: '2019-05-01' }, global: { stubs: { teleport: true } } })
+    const vm = w.vm as any
+    expect([vm.minDate, vm.maxDate]).toEqual([new Date(2021, 2, 20), new Date(2100, 5, 20)])
+    vm.show()
+    expect(vm.current[0]).toBe('2021')
+  })
 })

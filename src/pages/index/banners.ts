@@ -2,6 +2,7 @@
 import { checkWebUrl } from '@/platform'
 import type { PostClient } from '@/common/request/types'
 import { loadLoop, type Banner, type LoopCache } from '@/common/index/loop'
+import { NEWS_ROUTE } from '@/common/index/routes'
 
 export type { Banner } from '@/common/index/loop'
 
@@ -10,8 +11,6 @@ export async function loadBanners(deps: { cache: LoopCache; base: PostClient }):
   const data = await loadLoop(deps, 0)
   return Array.isArray(data?.ads) ? data.ads : []
 }
-
-export const NEWS_ROUTE = '/pages/index/news/news'
 
 export interface BannerNavigation {
   /** true when the address names a route of the page table */
