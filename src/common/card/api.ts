@@ -77,8 +77,13 @@ export function details(base: PostClient): Promise<ServerReply<Card | null>> {
 }
 
 /** The first card of the user (also from the quick form); under the loading overlay. */
-export function release(base: PostClient, record: Record<string, unknown>, path: '/card/release' | 'card/release' = '/card/release'): Promise<ServerReply<{ id?: string } | null>> {
-  return base.post(path, { ...record }, true, true)
+export function release(base: PostClient, record: Record<string, unknown>): Promise<ServerReply<{ id?: string } | null>> {
+  return base.post('/card/release', { ...record }, true, true)
+}
+
+/** The quick card form's publish: the same path, written without its leading slash as that form sends it. */
+export function quickRelease(base: PostClient, record: Record<string, unknown>): Promise<ServerReply<{ id?: string } | null>> {
+  return base.post('card/release', { ...record }, true, true)
 }
 
 /** Changes of the own card; under the loading overlay. */
