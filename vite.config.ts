@@ -8,10 +8,11 @@ import { fontFiles } from './build/postcss-font-files.ts'
 import { staticPictures } from './build/staticPictures.ts'
 
 // the icons the jobs tab (the first screen) draws, the banner pictures' loading
-// and failure marks among them: a small face of their own, so the whole icon
-// font is fetched only once another screen draws another icon
+// and failure marks and the refresh bubble's among them: a small face of their
+// own, so the whole icon font is fetched only once another screen draws another
+// icon (its arrival lays out every line of text again)
 const firstGlyphs = {
-  'vant-icon': ['search', 'clear', 'arrow-down', 'phone', 'edit', 'logistics', 'cross', 'photo', 'photo-fail'].map((name) => `van-icon-${name}`),
+  'vant-icon': ['search', 'clear', 'arrow-down', 'phone', 'edit', 'logistics', 'cross', 'photo', 'photo-fail', 'replay'].map((name) => `van-icon-${name}`),
 }
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`
