@@ -9,10 +9,11 @@ import { staticPictures } from './build/staticPictures.ts'
 import { eagerCompileEntry } from './build/eagerCompile.ts'
 
 // the icons the jobs tab (the first screen) draws, the banner pictures' loading
-// and failure marks among them: a small face of their own, so the whole icon
-// font is fetched only once another screen draws another icon
+// and failure marks and the refresh bubble's among them: a small face of their
+// own, so the whole icon font is fetched only once another screen draws another
+// icon (its arrival lays out every line of text again)
 const firstGlyphs = {
-  'vant-icon': ['search', 'clear', 'arrow-down', 'phone', 'edit', 'logistics', 'cross', 'photo', 'photo-fail'].map((name) => `van-icon-${name}`),
+  'vant-icon': ['search', 'clear', 'arrow-down', 'phone', 'edit', 'logistics', 'cross', 'photo', 'photo-fail', 'replay'].map((name) => `van-icon-${name}`),
 }
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8930}`

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { nextTask } from '@/platform/nextTask'
+import { afterFrame, nextTask } from '@/platform/nextTask'
 import listRows from './list-rows.vue'
 import { BlockCutter } from './blocks'
 
@@ -75,35 +75,51 @@ function mountList(initial: number) {
   return { wrapper, state, shown, append }
 }
 
-async function tasks(n: number) {
-  for (let i = 0; i < n; i++) await nextTask()
+async function frames(n: number) {
+  for (let i = 0; i < n; i++) await afterFrame()
   await nextTick()
 }
 
 describe('list-rows', () => {
-  it('draws a reply one block per task, the first block at once', async () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('draws a reply one block per frame, the first block at once', async () => {
     const { shown } = mountList(30)
     expect(shown()).toHaveLength(10)
-    await tasks(1)
+    await frames(1)
     expect(shown()).toHaveLength(20)
-    await tasks(2)
+    await frames(2)
     expect(shown()).toEqual(Array.from({ length: 30 }, (_, i) => i))
+  })
+
+  it('waits for a frame between blocks, however many tasks run meanwhile', async () => {
+    // frames run only when the test says so: a block drawn per task would let many pile into one frame
+    const pending: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => pending.push(cb))
+    const { shown } = mountList(30)
+    for (let i = 0; i < 5; i++) await nextTask()
+    await nextTick()
+    expect(shown()).toHaveLength(10)
+    pending.splice(0).forEach((cb) => cb(0))
+    for (let i = 0; i < 5; i++) await nextTask()
+    await nextTick()
+    expect(shown()).toHaveLength(20)
   })
 
   it('leaves the rows already drawn untouched when more are appended', async () => {
     const { shown, append } = mountList(30)
-    await tasks(3)
+    await frames(3)
     append(30)
-    await tasks(4)
+    await frames(4)
     expect(shown()).toHaveLength(60)
     expect([...draws.values()].every((n) => n === 1)).toBe(true)
   })
 
   it('fills a short last block with the rows appended after it', async () => {
     const { shown, append } = mountList(15)
-    await tasks(2)
+    await frames(2)
     append(3)
-    await tasks(2)
+    await frames(2)
     expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => i))
     // only the short block's new rows were drawn for the append
     expect(draws.get(0)).toBe(1)
@@ -111,18 +127,18 @@ describe('list-rows', () => {
 
   it('draws a list that started over from its first block again', async () => {
     const { state, shown } = mountList(40)
-    await tasks(4)
+    await frames(4)
     state.list = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i }))
     await nextTick()
     expect(shown()).toEqual(Array.from({ length: 10 }, (_, i) => 100 + i))
-    await tasks(2)
+    await frames(2)
     expect(shown()).toHaveLength(30)
   })
 
   it('stops drawing once unmounted', async () => {
     const { wrapper } = mountList(50)
     wrapper.unmount()
-    await tasks(5)
+    await frames(5)
     expect(draws.size).toBe(10)
   })
 })
@@ -139,7 +155,7 @@ describe('the room kept for rows not drawn yet', () => {
     )
     const room = () => wrapper.find('.list-rows__pending')
     expect(room().attributes('style')).toContain('calc(1794 * var(--rpx, 1px))')
-    await tasks(2)
+    await frames(2)
     expect(room().exists()).toBe(false)
   })
 })
