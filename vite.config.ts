@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { designPx } from './build/postcss-design-px.ts'
 import { fontFiles } from './build/postcss-font-files.ts'
 import { staticPictures } from './build/staticPictures.ts'
+import { eagerCompileEntry } from './build/eagerCompile.ts'
 
 // the icons the jobs tab (the first screen) draws, the banner pictures' loading
 // and failure marks and the refresh bubble's among them: a small face of their
@@ -22,7 +23,12 @@ const proxy = Object.fromEntries(['/zembrol-api6', '/v3', '/law', '/chat-kit', '
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), staticPictures(fileURLToPath(new URL('./src/static', import.meta.url)))],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    staticPictures(fileURLToPath(new URL('./src/static', import.meta.url))),
+    eagerCompileEntry(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [designPx(), fontFiles(fileURLToPath(new URL('./node_modules/.cache/font-files', import.meta.url)), { firstGlyphs })] } },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },

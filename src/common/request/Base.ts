@@ -170,19 +170,20 @@ export class Base implements PostClient, UploadClient {
       return ''
     }
     if (macAddressUnreadable) return text
-    try {
-      text += '##' + this.getMacAddress()
-    } catch {
-      // the Wi-Fi address is left out where it cannot be read
-      macAddressUnreadable = true
-    }
+    const mac = this.getMacAddress()
+    // the Wi-Fi address is left out where it cannot be read
+    if (mac === null) macAddressUnreadable = true
+    else text += '##' + mac
     return text
   }
 
-  /** The Wi-Fi hardware address of "wlan0"; only an Android runtime exposes it, a browser never does. */
-  getMacAddress(): string {
-    if (!isAndroid()) throw new Error('no Wi-Fi hardware address on this platform')
-    throw new Error('the Wi-Fi hardware address cannot be read in this runtime')
+  /**
+   * The Wi-Fi hardware address of "wlan0", or null: only an Android runtime
+   * exposes it, a browser never does. No error is thrown for that: an error's
+   * stack costs the first request several ms at start-up.
+   */
+  getMacAddress(): string | null {
+    return null
   }
 
   post<T = any>(url: string, data: Fields = {}, withLocation = true, showLoading = false): Promise<ServerReply<T>> {
