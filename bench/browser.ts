@@ -3,6 +3,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/find-chromium'
 import { installProbe, watchDrawn } from './probe'
+import { scriptTime, type TraceEvent } from './scriptTime'
 
 /** Slow 4G as phone benchmarks use it: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
@@ -165,42 +166,7 @@ export async function setCpu(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
-const SCRIPT_EVENTS = new Set(['FunctionCall', 'RunMicrotasks', 'EvaluateScript', 'v8.evaluateModule', 'TimerFire', 'FireAnimationFrame', 'EventDispatch'])
-const RENDER_EVENTS = new Set(['Layout', 'UpdateLayoutTree', 'RecalculateStyles', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'ParseHTML', 'ParseAuthorStyleSheet'])
-
-interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  pid: number
-  tid: number
-}
-
-type Span = [number, number]
-
-function union(spans: Span[]): Span[] {
-  const out: Span[] = []
-  for (const [a, b] of [...spans].sort((x, y) => x[0] - y[0])) {
-    const last = out[out.length - 1]
-    if (last && a <= last[1]) last[1] = Math.max(last[1], b)
-    else out.push([a, b])
-  }
-  return out
-}
-
-const length = (spans: Span[]) => spans.reduce((sum, [a, b]) => sum + (b - a), 0)
-
-function clip(spans: Span[], [from, to]: Span): Span[] {
-  return spans.map(([a, b]): Span => [Math.max(a, from), Math.min(b, to)]).filter(([a, b]) => b > a)
-}
-
-/**
- * Script time between page marks, from a trace of the page's main thread: the
- * time in script callbacks and microtasks, less the style and layout they
- * force (DevTools counts those as rendering). Microtasks, where Vue renders,
- * are missing from the protocol's ScriptDuration, hence the trace.
- */
+/** A trace of the page's work, to read script time between page marks from. */
 export class ScriptTrace {
   private constructor(private events: TraceEvent[]) {}
 
@@ -219,14 +185,7 @@ export class ScriptTrace {
 
   /** ms of script between the mark named `start` and the last one named `end`, on the thread that made them. */
   scriptBetween(start: string, end: string): number {
-    const a = this.events.find((e) => e.name === start)
-    const b = [...this.events].reverse().find((e) => e.name === end)
-    if (!a || !b) return NaN
-    const own = this.events.filter((e) => e.pid === a.pid && e.tid === a.tid && e.ph === 'X' && e.dur)
-    const spans = (names: Set<string>) => union(own.filter((e) => names.has(e.name)).map((e): Span => [e.ts, e.ts + e.dur!]))
-    const script = clip(spans(SCRIPT_EVENTS), [a.ts, b.ts])
-    const forced = union(script.flatMap((s) => clip(spans(RENDER_EVENTS), s)))
-    return (length(script) - length(forced)) / 1000
+    return scriptTime(this.events, start, end)
   }
 }
 
