@@ -135,7 +135,9 @@ test('the turnover of a big crew: a month drawn quickly, advances only, a record
   // the big crew's advances of the 10th, and those the book had before
   const advances = rows.filter({ hasText: '记了一笔借支' })
   await expect.poll(() => advances.count()).toBeGreaterThanOrEqual(50)
-  expect(await rows.count()).toBe(await advances.count())
+  await rowsDrawn(page, TURNOVER)
+  const advanceCount = await advances.count()
+  expect(await rows.count()).toBe(advanceCount)
   const tenth = page.locator(`${TURNOVER} [data-test="day"]`, { hasText: `${y}-${two(m)}-10` })
   await expect(tenth).toHaveCount(1)
   await expect(rows.first().locator('[data-test="amount"]')).toHaveText('¥ 1,000.00')
@@ -147,7 +149,8 @@ test('the turnover of a big crew: a month drawn quickly, advances only, a record
   await expect.poll(() => route(page)).toBe('pages-category/salary/calendar/billDetail/billDetail')
   await page.locator('[data-route="pages-category/salary/calendar/billDetail/billDetail"] .system-bar__back').tap()
   await expect.poll(() => route(page)).toBe('pages-category/salary/index/turnover/turnover')
-  await expect(rows).toHaveCount(await advances.count())
+  // the reloaded list is drawn over a few frames: compare with what it showed before
+  await expect(rows).toHaveCount(advanceCount)
   await expect(page.locator(`${TURNOVER} [data-test="end"]`)).toHaveText(`截止时间: ${firstDay}`)
   await page.locator(`${TURNOVER} [data-test="show-drawer"]`).tap()
   await expect(drawer.locator('[data-test="toggle-jiezhi_btn"]')).toHaveClass(/--on/)

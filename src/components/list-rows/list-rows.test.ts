@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterFrame, nextTask } from '@/platform/nextTask'
@@ -53,6 +53,7 @@ const countedRow = defineComponent({
   render() {
     const id = (this.row as { id: number }).id
     draws.set(id, (draws.get(id) ?? 0) + 1)
+    clock += rowCost
     return h('p', { class: 'row' }, String(id))
   },
 })
@@ -80,7 +81,17 @@ async function frames(n: number) {
   await nextTick()
 }
 
+// the list's clock moves only as rows are drawn: `ms` for each row
+let clock = 0
+let rowCost = 0
+function drawCost(ms: number) {
+  rowCost = ms
+  vi.spyOn(performance, 'now').mockImplementation(() => clock)
+}
+
 describe('list-rows', () => {
+  // a slow phone unless a test says otherwise: one block of ten rows fills a frame's budget
+  beforeEach(() => drawCost(0.5))
   afterEach(() => vi.restoreAllMocks())
 
   it('draws a reply one block per frame, the first block at once', async () => {
@@ -104,6 +115,16 @@ describe('list-rows', () => {
     for (let i = 0; i < 5; i++) await nextTask()
     await nextTick()
     expect(shown()).toHaveLength(20)
+  })
+
+  it('draws several blocks in a frame while they are cheap, up to its budget', async () => {
+    drawCost(0.1)
+    const { shown } = mountList(80)
+    expect(shown()).toHaveLength(10)
+    await frames(1)
+    expect(shown()).toHaveLength(50)
+    await frames(1)
+    expect(shown()).toHaveLength(80)
   })
 
   it('leaves the rows already drawn untouched when more are appended', async () => {
